@@ -1,0 +1,24 @@
+import { type Backends, engine } from "./engine";
+
+/**
+ * Start-up of the whole game, shared by the browser entry and the test harness. Modules that own globals or
+ * frame systems register a hook here; each boot runs every hook again, so nothing of an earlier game survives.
+ */
+type BootHook = () => void;
+const hooks: BootHook[] = [];
+
+export function onBoot(hook: BootHook): void {
+  hooks.push(hook);
+}
+
+export interface StartOptions {
+  seed?: number;
+  /** The first scene; the game starts at "Load". */
+  scene?: string;
+}
+
+export function startGame(backends: Backends, options: StartOptions = {}): void {
+  engine.boot(backends, { seed: options.seed });
+  for (const h of hooks) h();
+  engine.director.loadScene(options.scene ?? "Load");
+}

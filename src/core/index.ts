@@ -1,0 +1,2 @@
+/** Registers this subsystem's scenes, prefabs, components and boot hooks. */
+export {};

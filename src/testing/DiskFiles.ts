@@ -1,0 +1,44 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+import type { FileBackend } from "../engine/backends";
+
+/** Reads the project's assets/ folder from disk, synchronously, so loads finish on a predictable frame. */
+export class DiskFiles implements FileBackend {
+  constructor(readonly root: string) {}
+  readText(path: string): Promise<string> {
+    try {
+      return Promise.resolve(readFileSync(join(this.root, path), "utf8"));
+    } catch {
+      return Promise.reject(new Error(`missing file ${path}`));
+    }
+  }
+  exists(path: string): boolean {
+    try {
+      return statSync(join(this.root, path)).isFile();
+    } catch {
+      return false;
+    }
+  }
+  list(dir: string): string[] {
+    const base = join(this.root, dir);
+    const out: string[] = [];
+    const walk = (d: string) => {
+      let names: string[];
+      try {
+        names = readdirSync(d);
+      } catch {
+        return;
+      }
+      for (const n of names.sort()) {
+        const p = join(d, n);
+        if (statSync(p).isDirectory()) walk(p);
+        else out.push(relative(this.root, p).split("\\").join("/"));
+      }
+    };
+    walk(base);
+    return out;
+  }
+  url(path: string): string {
+    return join(this.root, path);
+  }
+}
