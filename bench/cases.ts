@@ -1,0 +1,55 @@
+/**
+ * The benchmark cases `npm run bench` runs, in this order. Add a case by appending an entry:
+ *
+ * - a scene case `{ name, setup, frames }`: `setup` boots the game (the harness's `bootGame`) and brings it to
+ *   the state to measure; the runner then times `frames` headless frames and counts the scene's nodes;
+ * - a run case `{ name, setup?, run, runs }`: `run` (given what `setup` returned) is timed `runs` times, for
+ *   costs that are not a frame (writing the save record, building a level, a path search).
+ */
+import { engine } from "../src/engine";
+import { bootGame, FRAME, type GameHandle } from "../src/testing/harness";
+import "../tests/fixtures/fixtureScene";
+
+export interface SceneCase {
+  name: string;
+  /** Boots the game and brings it to the state to measure; loads and set-up frames here are not timed. */
+  setup(): Promise<GameHandle>;
+  /** Timed frames of 1/60 s. */
+  frames: number;
+}
+
+export interface RunCase<T = any> {
+  name: string;
+  setup?(): Promise<T>;
+  /** The timed work; a returned promise is awaited inside the timing. */
+  run(state: T): void | Promise<void>;
+  runs: number;
+}
+
+export type BenchCase = SceneCase | RunCase;
+
+export function isSceneCase(c: BenchCase): c is SceneCase {
+  return "frames" in c;
+}
+
+/** Boots the game at a scene and steps until that scene is running (set-up, not timed). */
+export async function bootAt(scene: string, settle = 0.5): Promise<GameHandle> {
+  const g = bootGame({ scene });
+  await g.runUntil(() => g.sceneName() === scene, 5, `scene "${scene}" running`);
+  await g.step(settle);
+  return g;
+}
+
+export const CASES: BenchCase[] = [
+  // The test fixture scene: a sprite, a label, a progress bar filling and a button.
+  { name: "Fixture", setup: () => bootAt("Fixture"), frames: 300 },
+  // A fresh boot up to the first frame of the fixture scene (the scene is built in that frame).
+  {
+    name: "Fixture boot",
+    run: () => {
+      bootGame({ scene: "Fixture" });
+      engine.step(FRAME);
+    },
+    runs: 50,
+  },
+];

@@ -1,0 +1,135 @@
+/**
+ * `npm run bench [name...]`: runs the cases of bench/cases.ts (all, or those named) headless and prints one
+ * table row per case: median and worst cost in ms of one frame (scene cases) or one run (run cases), and the
+ * scene's node count. The game's harness captures console output per boot, so the table goes straight to
+ * stdout. Exits 1 when a name is unknown or a case fails.
+ */
+import { cpus, platform, release } from "node:os";
+import { performance } from "node:perf_hooks";
+import { engine, type Node } from "../src/engine";
+import { FRAME } from "../src/testing/harness";
+import { type BenchCase, CASES, isSceneCase, type RunCase, type SceneCase } from "./cases";
+
+/** Untimed frames or runs before timing starts, so the first compile does not count as the worst case. */
+const WARMUP_FRAMES = 30;
+const WARMUP_RUNS = 3;
+
+export interface Row {
+  name: string;
+  kind: "frame" | "run";
+  count: number;
+  median: number;
+  worst: number;
+  nodes: number | null;
+}
+
+const out = (line = "") => process.stdout.write(`${line}\n`);
+const flush = () => new Promise<void>((r) => setImmediate(r));
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/** Every node of the running scene, the scene root and persistent nodes included. */
+export function countNodes(root: Node | null): number {
+  if (!root) return 0;
+  let n = 1;
+  for (const c of root.children) n += countNodes(c);
+  return n;
+}
+
+async function runScene(c: SceneCase): Promise<Row> {
+  const g = await c.setup();
+  const frame = async (times: number[] | null) => {
+    const t0 = performance.now();
+    engine.step(FRAME);
+    const t1 = performance.now();
+    times?.push(t1 - t0);
+    g.audio.advance(FRAME);
+    await flush();
+  };
+  for (let i = 0; i < WARMUP_FRAMES; i++) await frame(null);
+  const times: number[] = [];
+  for (let i = 0; i < c.frames; i++) await frame(times);
+  const nodes = countNodes(engine.director.getScene());
+  return { name: c.name, kind: "frame", count: c.frames, median: median(times), worst: Math.max(...times), nodes };
+}
+
+async function runWork(c: RunCase): Promise<Row> {
+  const state = c.setup ? await c.setup() : undefined;
+  for (let i = 0; i < WARMUP_RUNS; i++) await c.run(state);
+  const times: number[] = [];
+  for (let i = 0; i < c.runs; i++) {
+    const t0 = performance.now();
+    const r = c.run(state);
+    if (r) await r;
+    times.push(performance.now() - t0);
+  }
+  return { name: c.name, kind: "run", count: c.runs, median: median(times), worst: Math.max(...times), nodes: null };
+}
+
+const HEAD = ["case", "per", "count", "median ms", "worst ms", "nodes"];
+
+function formatRow(cells: string[], widths: number[]): string {
+  return cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("  ");
+}
+
+function cells(r: Row): string[] {
+  return [
+    r.name,
+    r.kind,
+    String(r.count),
+    r.median.toFixed(3),
+    r.worst.toFixed(3),
+    r.nodes === null ? "-" : String(r.nodes),
+  ];
+}
+
+export async function main(args: string[]): Promise<number> {
+  const unknown = args.filter((a) => !CASES.some((c) => c.name === a));
+  if (unknown.length) {
+    out(`unknown bench case: ${unknown.join(", ")}`);
+    out(`cases: ${CASES.map((c) => c.name).join(", ")}`);
+    return 1;
+  }
+  const chosen: BenchCase[] = args.length ? CASES.filter((c) => args.includes(c.name)) : CASES;
+
+  const cpu = cpus();
+  out(`machine: ${cpu[0]?.model.trim() ?? "unknown CPU"}, ${cpu.length} cores, ${platform()} ${release()}`);
+  out(`node ${process.version}; frame = one engine.step of ${(FRAME * 1000).toFixed(2)} ms simulated time`);
+  out();
+  const widths = HEAD.map((h, i) =>
+    i === 0 ? Math.max(h.length, ...chosen.map((c) => c.name.length)) : Math.max(h.length, 9),
+  );
+  out(formatRow(HEAD, widths));
+  out(
+    formatRow(
+      widths.map((w) => "-".repeat(w)),
+      widths,
+    ),
+  );
+
+  let failed = 0;
+  for (const c of chosen) {
+    try {
+      const row = isSceneCase(c) ? await runScene(c) : await runWork(c);
+      out(formatRow(cells(row), widths));
+    } catch (e) {
+      failed++;
+      out(`${c.name.padEnd(widths[0])}  failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+  return failed ? 1 : 0;
+}
+
+if (process.argv[1]?.replace(/\\/g, "/").endsWith("bench/run.ts")) {
+  main(process.argv.slice(2)).then(
+    (code) => process.exit(code),
+    (e) => {
+      process.stdout.write(`bench failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
+      process.exit(1);
+    },
+  );
+}
