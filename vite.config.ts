@@ -1,7 +1,9 @@
 import { defineConfig } from "vite";
+import { devRemoteConfig } from "./tools/dev-remote-config.mjs";
 
 export default defineConfig({
   publicDir: false,
+  plugins: [devRemoteConfig()],
   server: { host: "127.0.0.1", port: 5173 },
   build: { target: "es2022", chunkSizeWarningLimit: 2000 },
 });

@@ -52,4 +52,18 @@ export const CASES: BenchCase[] = [
     },
     runs: 50,
   },
+  // One whole-record save with full level lists (55 entries for each of three modes), as after every change.
+  {
+    name: "SaveStorageInfo full record",
+    setup: async () => {
+      const g = await bootAt("Fixture", 0.1);
+      const slots = globalThis as any;
+      if (typeof slots.SaveStorageInfo !== "function" || !slots.StorageInfo) throw new Error("no save record");
+      const list = () => Array.from({ length: 55 }, (_, i) => ({ isLock: i > 20, isNowLevel: i === 20 }));
+      slots.StorageInfo.ModeLevelConfig = { "mode-1": list(), model_luosi: list(), pelvaro: list() };
+      return { g, save: slots.SaveStorageInfo as () => void };
+    },
+    run: (s: { save: () => void }) => s.save(),
+    runs: 2000,
+  },
 ];

@@ -1,2 +1,3 @@
 /** Registers this subsystem's scenes, prefabs, components and boot hooks. */
-export {};
+import "./records";
+import "./services";

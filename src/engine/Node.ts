@@ -414,6 +414,9 @@ export class Node extends EventTarget {
   /** Whether a world point falls inside this node's content rectangle (rotation and scale respected). */
   hitTest(worldPoint: XY): boolean {
     if (this.width <= 0 || this.height <= 0) return false;
+    // A node scaled to nothing (scale 0 on the way) covers no point.
+    const m = this.getWorldMatrix();
+    if (m.a * m.d - m.b * m.c === 0) return false;
     return this.getLocalRect().contains(this.convertToNodeSpaceAR(worldPoint));
   }
 

@@ -1,4 +1,31 @@
 /** Every global slot of the hub layer, declared once with its type; installed by boot hooks. */
-declare global {}
+import type { TimeInfo } from "./rules/signIn";
 
-export {};
+declare global {
+  /** The home screen's component while the home scene is the last hub loaded (games may clear it). */
+  var HomeManage: import("./home/HomeManage").HomeManage | null | undefined;
+  /** Play kind of the drink-can game; the home screen clears it. */
+  var gameTypeFlag: unknown;
+  /** Set from the first home visit of a run on. */
+  var toShowScene_home: boolean | undefined;
+  /** The coin counter last loaded. */
+  var ui_coin: import("./coin/ui_coin").ui_coin | undefined;
+  /** The gem and stamina counters; no scene of this build places them. */
+  var ui_gem: { node: import("../engine").Node } | undefined;
+  var ui_tiLi: { node: import("../engine").Node } | undefined;
+  /** Online gifts of this run: the table, the next row and the start of the current wait (s). */
+  var onLineAwardData: readonly { time: number; num: number }[] | undefined;
+  var onLineAwardLevel: number | undefined;
+  var lastTime: number | undefined;
+  /** Seconds left until the next hub stamina point. */
+  var time_huiFuTiLi: number | undefined;
+  /** The sign-in's time comparison and start-up roll-over. */
+  var onGetTimeInfo: ((stamp: unknown) => TimeInfo) | undefined;
+  var onUpdateTimeInfo: (() => void) | undefined;
+  /** Redraws the subpackage's fight-coin display, while one is on screen. */
+  var refresh_gold: (() => void) | undefined;
+  var WuXianTiLi_config: import("./bao2/rules").OfferConfig | undefined;
+  /** The subpackage settings button last loaded, and its curtain. */
+  var ButtonSetting: { setting(): void } | undefined;
+  var PreloadingWin: { preloadTheScene(scene: string, cb?: () => void): void } | undefined;
+}

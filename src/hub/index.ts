@@ -1,2 +1,58 @@
 /** Registers this subsystem's scenes, prefabs, components and boot hooks. */
-export {};
+import { onBoot } from "../boot";
+import { registerBundle } from "../engine";
+import "./globals";
+import "./effects";
+import "./templates/decorations";
+import "./coin/ui_coin";
+import "./coin/coinValueSwitch";
+import "./coin/GetCoinScript";
+import "./coin/GetEffect";
+import "./home/HomeManage";
+import "./online/onLineGiftButton";
+import "./online/onLineTimeUpdate";
+import "./level/GoBackButton";
+import "./level/JumpButton";
+import "./level/LevelCountLabel";
+import "./select/select_model";
+import "./select/SelectLevel";
+import "./windows/ExitScript";
+import "./windows/JiangLi_heart";
+import "./windows/Lose";
+import "./windows/Pause";
+import "./windows/SetWindowScript";
+import "./windows/SharePushScript";
+import "./windows/SignScript";
+import "./windows/Win";
+import "./prefabs";
+import "./scenes/Home";
+import "./scenes/SelectModel";
+import "./scenes/SelectLevel";
+import { onGetTimeInfo, onUpdateTimeInfo } from "./windows/SignScript";
+
+/** The subpackage "bao2" is a code-split chunk; start-up loads it by name. */
+registerBundle("bao2", () => import("./bao2/index"));
+
+const RUN_GLOBALS = [
+  "HomeManage",
+  "gameTypeFlag",
+  "toShowScene_home",
+  "ui_coin",
+  "ui_gem",
+  "ui_tiLi",
+  "onLineAwardData",
+  "onLineAwardLevel",
+  "lastTime",
+  "time_huiFuTiLi",
+  "refresh_gold",
+  "WuXianTiLi_config",
+  "ButtonSetting",
+  "PreloadingWin",
+] as const;
+
+onBoot(() => {
+  const g = globalThis as Record<string, unknown>;
+  for (const name of RUN_GLOBALS) delete g[name];
+  globalThis.onGetTimeInfo = onGetTimeInfo;
+  globalThis.onUpdateTimeInfo = onUpdateTimeInfo;
+});

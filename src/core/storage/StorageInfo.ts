@@ -1,0 +1,275 @@
+import { engine } from "../../engine";
+
+/**
+ * The save record: one plain object of named fields, kept in memory and written whole as one JSON text under the
+ * build's storage name. Code reaches it through the global `StorageInfo` only, because start-up may replace
+ * the whole object once with the stored record.
+ */
+export interface StorageRecord {
+  signInfo: { days: number; allow: boolean };
+  lastOnLineTime: number;
+  coinNum: number;
+  tiLiNum: number;
+  gemNum: number;
+  keyNum: number;
+  module_s: Record<string, { nowLevel: number }>;
+  gameSetData: { yinYue: boolean; yinXiao: boolean; zhenDong: boolean };
+  maxScoreList: Record<string, number>;
+  playTimes: Record<string, number>;
+  yinDaoData: Record<string, unknown>;
+  zhiYin: Record<string, unknown>;
+  rankList: number[];
+  wuGuiGetList: number[];
+  lv_chengJiu: number[];
+  lv_chengJiu_sum: number;
+  sumMoney: number;
+  now_tl: number;
+  max_tl: number;
+  hftl_startTime: number | null;
+  offLineTime: number | null;
+  heartCount: number;
+  QianDaoList: number[];
+  yiQianDaoList: number[];
+  isSingIn: boolean;
+  isGuidelines: boolean;
+  ModeLevelConfig: Record<string, { isLock: boolean; isNowLevel: boolean }[]>;
+  score: number;
+  mePaiHangScore: number;
+  everyday: unknown;
+  goldNum: number;
+  gameLev: number;
+  maxLevelNum: number;
+  carArr: Record<string, unknown>;
+  playGameDayNum: Record<string, unknown>;
+  winGameNum: number;
+  firstPlayGame: boolean;
+  firstPlayGame2: boolean;
+  firstWatchVideo: boolean;
+  kwpxStartTime: number | null;
+  teachingIndex: number;
+  isFollowed: boolean;
+  rockProgress: number;
+  stickId: number;
+  stickProgress: number;
+  firstManLiJia: boolean;
+  startManLiJiaTime: number | null;
+  maxScore_long3: number;
+  propConfig: { replace: number; fly: number };
+  // Fields created later by the screens that need them; a stored record carries them once saved.
+  hasDays?: number;
+  modelUnlock?: Record<string, boolean>;
+  wxtl_startTime?: number | null;
+  stopTime_wuXianTiLi?: number | null;
+  SettingConfig?: { 震动: boolean; 音乐: boolean; 音效: boolean };
+  firstGame?: boolean;
+  Vibration?: boolean;
+  modeVideoLock?: Record<string, boolean>;
+  Choose?: Record<string, boolean>;
+  kingNum?: number;
+}
+
+/** The build's storage name, used only when a save runs before the build configuration is loaded. */
+export const BUILD_STORAGE_NAME = "zorvane-2025-03-26-10:32:37";
+
+/** Where an unreadable stored save text is kept: the storage name followed by this suffix. */
+export const UNREADABLE_SUFFIX = "-unreadable";
+
+/** Reward kinds of the reward pop-up. */
+export const GoldType = { 斗币: 0, 心: 1, 其他: 2 } as const;
+
+/** Level lists per mode variant key; its keys seed `module_s`. */
+export const levelListData: Record<string, number[]> = {
+  model_: [1, 2, 3],
+  torbello_guanKa: [],
+  torbello_tiaoZhan: [1],
+};
+
+/** The slide game's level-to-map table: level N plays the map numbered by entry N - 1. */
+export const ModeLevelConfig: { Plovik: number[] } = {
+  Plovik: [1, 2, 4, 12, 5, 8, 18, 10, 11, 14, 15, 16, 17, ...Array.from({ length: 42 }, (_, i) => 19 + i)],
+};
+
+const TURTLE_KINDS = 15;
+const DEFAULT_RANK_LIST = [9, 8, 6, 5, 3, 2, 1];
+
+/** The default record, its fields in the order of the stored JSON text. */
+export function buildDefaultStorage(now: number): StorageRecord {
+  const record: StorageRecord = {
+    signInfo: { days: 0, allow: true },
+    lastOnLineTime: now,
+    coinNum: 0,
+    tiLiNum: 10,
+    gemNum: 0,
+    keyNum: 2,
+    module_s: {},
+    gameSetData: { yinYue: true, yinXiao: true, zhenDong: false },
+    maxScoreList: {},
+    playTimes: {},
+    yinDaoData: {},
+    zhiYin: {},
+    rankList: [...DEFAULT_RANK_LIST],
+    wuGuiGetList: new Array(TURTLE_KINDS).fill(0),
+    lv_chengJiu: new Array(TURTLE_KINDS).fill(0),
+    lv_chengJiu_sum: 0,
+    sumMoney: 0,
+    now_tl: 1,
+    max_tl: 15,
+    hftl_startTime: null,
+    offLineTime: null,
+    heartCount: 0,
+    QianDaoList: [1, 0, 0, 0, 0, 0, 0],
+    yiQianDaoList: [],
+    isSingIn: false,
+    isGuidelines: false,
+    ModeLevelConfig: {},
+    score: 0,
+    mePaiHangScore: 0,
+    everyday: null,
+    goldNum: 100,
+    gameLev: 1,
+    maxLevelNum: 21,
+    carArr: {},
+    playGameDayNum: {},
+    winGameNum: 0,
+    firstPlayGame: true,
+    firstPlayGame2: true,
+    firstWatchVideo: true,
+    kwpxStartTime: null,
+    teachingIndex: 0,
+    isFollowed: false,
+    rockProgress: 0,
+    stickId: 1,
+    stickProgress: 0,
+    firstManLiJia: true,
+    startManLiJiaTime: null,
+    maxScore_long3: 0,
+    propConfig: { replace: 1, fly: 1 },
+  };
+  for (const key of Object.keys(levelListData)) record.module_s[key] = { nowLevel: 1 };
+  return record;
+}
+
+/** The local-storage key of the save record. */
+export function storageKey(): string {
+  return globalThis.App?.storageName || BUILD_STORAGE_NAME;
+}
+
+/**
+ * Writes under a key; a write that throws (quota, storage switched off) is logged once per run of failures and
+ * answered false, and the caller's data stays in memory.
+ */
+let writeFailing = false;
+export function writeStorage(key: string, text: string): boolean {
+  try {
+    engine.storage.setItem(key, text);
+    writeFailing = false;
+    return true;
+  } catch (e) {
+    if (!writeFailing) console.error(`存档写入失败，进度保留在内存中，稍后保存时重试：${errorText(e)}`);
+    writeFailing = true;
+    return false;
+  }
+}
+
+/** An unreadable stored text that could not yet be kept aside; the record's key is not written over before. */
+let pendingAside: { key: string; text: string } | null = null;
+
+/** Writes the whole current record at once. */
+export function SaveStorageInfo(): void {
+  if (pendingAside) {
+    if (!writeStorage(pendingAside.key, pendingAside.text)) return;
+    console.error(`存档无法读取，已另存到 "${pendingAside.key}"`);
+    pendingAside = null;
+  }
+  writeStorage(storageKey(), JSON.stringify(globalThis.StorageInfo));
+}
+
+/** The day key: whole days since 1 January 00:00 UTC of the current local year, plus one. */
+export function dayKeyOfYear(now: number): number {
+  const start = Date.UTC(new Date(now).getFullYear(), 0, 1);
+  return Math.ceil((now - start) / 86_400_000) + 1;
+}
+
+/** The start-up reset, run once after the record is loaded or created. Saves nothing itself. */
+export function StorageInit(): void {
+  // The sign-in roll-over and the tools' day key belong to other modules; each is used when installed.
+  const g = globalThis as any;
+  if (typeof g.onUpdateTimeInfo === "function") g.onUpdateTimeInfo();
+  const record = globalThis.StorageInfo;
+  const fromTools = g.VXTool?.toGetDays_nowYear?.();
+  const k = typeof fromTools === "number" ? fromTools : dayKeyOfYear(engine.clock.now());
+  if (record.hasDays === undefined || record.hasDays !== k) {
+    record.hasDays = k;
+    record.playTimes = {};
+  }
+  if (Array.isArray(record.rankList) && record.rankList.length === 0) record.rankList = [...DEFAULT_RANK_LIST];
+  if (Array.isArray(record.wuGuiGetList) && record.wuGuiGetList.length === 0) {
+    record.wuGuiGetList = new Array(TURTLE_KINDS).fill(0);
+  }
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  if (v === null || typeof v !== "object" || Array.isArray(v)) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * Loads the stored record or writes the defaults as the first one, then runs `StorageInit`. A stored text that
+ * does not parse to a plain object is kept under a second key (see `UNREADABLE_SUFFIX`) and the run starts from
+ * the defaults; nothing the player had is overwritten unless that copy was written.
+ */
+export function instantiationStorage(): void {
+  const key = storageKey();
+  let text: string | null = null;
+  try {
+    text = engine.storage.getItem(key);
+  } catch (e) {
+    console.error(`存档读取失败，本次使用默认存档：${errorText(e)}`);
+  }
+  if (text !== null && text !== "") {
+    let parsed: unknown;
+    let readable = true;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      readable = false;
+    }
+    if (readable && isPlainObject(parsed)) {
+      globalThis.StorageInfo = parsed as unknown as StorageRecord;
+    } else {
+      keepUnreadable(key, text);
+    }
+  } else {
+    SaveStorageInfo();
+  }
+  (globalThis.StorageInit ?? StorageInit)();
+}
+
+/** Keeps an unreadable stored text aside and, once it is safe, writes the defaults in its place. */
+function keepUnreadable(key: string, text: string): void {
+  let aside = key + UNREADABLE_SUFFIX;
+  try {
+    const there = engine.storage.getItem(aside);
+    if (there !== null && there !== text) aside = `${aside}-${engine.clock.now()}`;
+  } catch {
+    // Reading failed as well; the write below reports what happens.
+  }
+  if (writeStorage(aside, text)) {
+    console.error(`存档无法读取，已另存到 "${aside}"，本次从默认存档开始`);
+    SaveStorageInfo();
+  } else {
+    pendingAside = { key: aside, text };
+    console.error("存档无法读取，本次从默认存档开始；原存档在另存成功前不会被覆盖");
+  }
+}
+
+/** Resets the once-per-failure log; each boot starts with a working store. */
+export function resetStorageState(): void {
+  writeFailing = false;
+  pendingAside = null;
+}

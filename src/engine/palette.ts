@@ -1,0 +1,58 @@
+import type { PlaceholderLook } from "./ui/Sprite";
+
+/**
+ * The colours of colour-coded pieces (persons, turtles, cars, screws, cans). The colour is a rule of play, so
+ * every game uses this one table, in this order: fill, a darker outline of the same hue and the colour's
+ * character drawn on the piece for colour-blind players.
+ */
+export interface PieceColor {
+  id: number;
+  fill: string;
+  stroke: string;
+  char: string;
+  name: string;
+}
+
+const TABLE: [number, string, string, string][] = [
+  [1, "#ff8cc6", "粉", "pink"],
+  [2, "#ffd43b", "黄", "yellow"],
+  [3, "#51cf66", "绿", "green"],
+  [4, "#fa5252", "红", "red"],
+  [5, "#339af0", "蓝", "blue"],
+  [6, "#9775fa", "紫", "purple"],
+  [7, "#ff922b", "橙", "orange"],
+  [8, "#22b8cf", "青", "cyan"],
+  [9, "#8d6e63", "棕", "brown"],
+  [10, "#495057", "灰", "graphite"],
+];
+
+/** A #rrggbb colour moved towards black by `amount` (0..1). */
+export function darken(hex: string, amount = 0.3): string {
+  const n = Number.parseInt(hex.replace("#", "").slice(0, 6), 16);
+  const k = 1 - amount;
+  const ch = (v: number) =>
+    Math.round(v * k)
+      .toString(16)
+      .padStart(2, "0");
+  return `#${ch((n >> 16) & 255)}${ch((n >> 8) & 255)}${ch(n & 255)}`;
+}
+
+export const PIECE_COLORS: readonly PieceColor[] = TABLE.map(([id, fill, char, name]) => ({
+  id,
+  fill,
+  stroke: darken(fill, 0.35),
+  char,
+  name,
+}));
+
+/** The piece colour of an id 1..10, or null. */
+export function pieceColor(id: number): PieceColor | null {
+  return PIECE_COLORS[id - 1] ?? null;
+}
+
+/** A placeholder look for a piece of a colour id: its fill, darker outline and character. */
+export function pieceLook(id: number, shape: PlaceholderLook["shape"] = "round"): PlaceholderLook {
+  const c = pieceColor(id);
+  if (!c) return { shape, fill: "#adb5bd", stroke: "#6c757d", text: "?" };
+  return { shape, fill: c.fill, stroke: c.stroke, text: c.char, textColor: id === 2 ? "#5c4400" : "#ffffff" };
+}

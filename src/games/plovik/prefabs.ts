@@ -1,0 +1,208 @@
+import { Label, Node, Prefab, resources } from "../../engine";
+import {
+  BOX_SKELETON,
+  DEFAULT_PERSON_SKELETON,
+  drawn,
+  EFFECT_SKELETON,
+  FRIDGE_SKELETON,
+  ICE_SKELETON,
+  LOCK_SKELETON,
+  label,
+  player,
+  TREE_SKELETON,
+  WALL_SKELETON,
+} from "./art";
+import { plovik_door } from "./components/plovik_door";
+import { plovik_ground } from "./components/plovik_ground";
+import { plovik_key } from "./components/plovik_key";
+import { plovik_lock } from "./components/plovik_lock";
+import { plovik_person } from "./components/plovik_person";
+import { plovik_wall } from "./components/plovik_wall";
+import { SCENE_SHAPE } from "./layout";
+
+const T = SCENE_SHAPE.tileSize;
+const GOLD = { fill: "#ffc53d", stroke: "#b7791f", textColor: "#5c3d00" };
+
+function buildPerson(): Node {
+  const n = new Node("person");
+  n.setContentSize(T, T);
+  const body = drawn(
+    "dragon",
+    T - 14,
+    T - 6,
+    "plovik_person",
+    { shape: "capsule", fill: "#adb5bd", stroke: "#495057" },
+    n,
+  );
+  const dragon = player(body, DEFAULT_PERSON_SKELETON);
+  dragon.play("idle2", 0);
+  const arrows = drawn(
+    "arrows",
+    26,
+    26,
+    "plovik_arrow",
+    { shape: "diamond", fill: "#ff6b81", stroke: "#c92a2a", text: "↓" },
+    n,
+  );
+  arrows.y = T * 0.75;
+  arrows.opacity = 0;
+  const emoji = new Node("emoji");
+  emoji.setPosition(T * 0.4, T * 0.7);
+  emoji.opacity = 0;
+  emoji.scale = 0;
+  drawn("pic", 40, 40, "plovik_emoji", { shape: "circle", fill: "#ffffff", stroke: "#868e96" }, emoji);
+  n.addChild(emoji);
+  const box = new Node("box");
+  box.active = false;
+  drawn("closed", T - 4, T - 4, "plovik_box", { shape: "rect", fill: "#a0522d", stroke: "#5c2e0e", text: "箱" }, box);
+  const burst = drawn("burst", T, T, "plovik_box_burst", { shape: "star", fill: "#d2a679", stroke: "#5c2e0e" }, box);
+  player(burst, BOX_SKELETON);
+  burst.active = false;
+  n.addChild(box);
+  const ice = new Node("ice");
+  ice.active = false;
+  const iceAnim = drawn(
+    "anim",
+    T - 4,
+    T - 4,
+    "plovik_ice",
+    { shape: "round", fill: "#a5d8ff", stroke: "#1c7ed6", text: "冰" },
+    ice,
+  );
+  iceAnim.opacity = 200;
+  player(iceAnim, ICE_SKELETON);
+  drawn("frozen", T - 18, T - 10, "plovik_frozen", { shape: "capsule", fill: "#d0ebff", stroke: "#1c7ed6" }, ice);
+  n.addChild(ice);
+  const fridge = new Node("fridge");
+  fridge.active = false;
+  const cab = drawn(
+    "anim",
+    T - 4,
+    T - 2,
+    "plovik_fridge",
+    { shape: "rect", fill: "#f8f9fa", stroke: "#868e96" },
+    fridge,
+  );
+  player(cab, FRIDGE_SKELETON);
+  const count = label("count", "", 28, fridge, "#343a40");
+  n.addChild(fridge);
+  const fx = drawn("tx_dragon", T, T, "plovik_texiao", { shape: "star", fill: "#fff3bf", stroke: "#fab005" }, n);
+  fx.opacity = 0;
+  player(fx, EFFECT_SKELETON);
+  const fly = drawn(
+    "qingting",
+    40,
+    24,
+    "plovik_qingting",
+    { shape: "diamond", fill: "#63e6be", stroke: "#087f5b", text: "飞" },
+    n,
+  );
+  fly.y = T * 0.6;
+  fly.active = false;
+  const p = n.addComponent(plovik_person);
+  Object.assign(p, { dragon, arrows, emoji, box, ice, fridge, fridgeLabel: count });
+  return n;
+}
+
+function buildDoor(): Node {
+  const n = new Node("door");
+  n.setContentSize(T, T);
+  const img = drawn(
+    "img",
+    T - 4,
+    T - 2,
+    "dikuai_4",
+    { shape: "arch", fill: "#8d6e63", stroke: "#4e342e", text: "" },
+    n,
+  );
+  const count = label("count", "0", 30, n);
+  const d = n.addComponent(plovik_door);
+  d.imgSprite = img.getComponent("Sprite") as any;
+  d.countLabel = count;
+  return n;
+}
+
+function buildLock(): Node {
+  const n = new Node("lock");
+  n.setContentSize(T, T);
+  drawn("img", T - 8, T - 8, "plovik_lock", { shape: "round", ...GOLD, text: "锁" }, n);
+  const open = drawn("open", T, T, "plovik_lock_open", { shape: "star", ...GOLD }, n);
+  open.active = false;
+  const l = n.addComponent(plovik_lock);
+  l.dragon = player(open, LOCK_SKELETON);
+  return n;
+}
+
+function buildKey(): Node {
+  const n = new Node("key");
+  n.setContentSize(T, T);
+  drawn("img", T - 16, T - 16, "plovik_key", { shape: "diamond", ...GOLD, text: "钥" }, n);
+  n.addComponent(plovik_key);
+  return n;
+}
+
+function buildGround(): Node {
+  const n = new Node("ground");
+  n.setContentSize(T, T);
+  drawn("img", T - 6, T - 6, "plovik_ground", { shape: "round", fill: "#ced4da", stroke: "#868e96", radius: 6 }, n);
+  drawn("mark", T / 3, T / 3, "plovik_ground_mark", { shape: "circle", fill: "#ffffff", stroke: "#868e96" }, n);
+  n.addComponent(plovik_ground);
+  return n;
+}
+
+function buildWall(): Node {
+  const n = new Node("wall");
+  n.setContentSize(T, T);
+  drawn("img", T - 2, T - 2, "plovik_wall", { shape: "rect", fill: "#868e96", stroke: "#343a40", text: "墙" }, n);
+  const open = drawn("open", T, T, "plovik_wall_open", { shape: "star", fill: "#fff3bf", stroke: "#fab005" }, n);
+  open.active = false;
+  const w = n.addComponent(plovik_wall);
+  w.dragon = player(open, WALL_SKELETON);
+  return n;
+}
+
+function buildTree(): Node {
+  const n = new Node("tree");
+  const t = drawn("anim", 50, 70, "plovik_tree", { shape: "circle", fill: "#69db7c", stroke: "#2b8a3e" }, n);
+  player(t, TREE_SKELETON);
+  return n;
+}
+
+function buildChair(): Node {
+  const n = new Node("chair");
+  drawn("img", 44, 44, "wp_1", { shape: "round", fill: "#e599f7", stroke: "#862e9c" }, n);
+  return n;
+}
+
+export const PREFAB_PATHS = {
+  person: "Plovik/prefab/person",
+  door: "Plovik/prefab/door",
+  lock: "Plovik/prefab/lock",
+  key: "Plovik/prefab/key",
+  ground: "Plovik/prefab/ground",
+  wall: "Plovik/prefab/wall",
+  tree: "Plovik/prefab/tree",
+  chair: "Plovik/prefab/chair",
+} as const;
+
+const BUILDERS: Record<keyof typeof PREFAB_PATHS, () => Node> = {
+  person: buildPerson,
+  door: buildDoor,
+  lock: buildLock,
+  key: buildKey,
+  ground: buildGround,
+  wall: buildWall,
+  tree: buildTree,
+  chair: buildChair,
+};
+
+export function registerPlovikPrefabs(): void {
+  for (const [k, path] of Object.entries(PREFAB_PATHS))
+    resources.registerPrefab(path, BUILDERS[k as keyof typeof BUILDERS]);
+}
+
+export function prefab(kind: keyof typeof PREFAB_PATHS): Prefab {
+  return new Prefab(PREFAB_PATHS[kind], BUILDERS[kind]);
+}
+
+export { Label };

@@ -1,0 +1,196 @@
+/**
+ * The subpackage "bao2": the second-generation meta features (currency and stamina display, unlimited stamina,
+ * the out-of-stamina offer, settings, the transition curtain and its own reward pop-up). Loaded at start-up as
+ * a code-split chunk; `install` registers its prefabs in the bundle.
+ */
+import { type Bundle, Button, Node, Prefab, ProgressBar, Sprite } from "../../engine";
+import { buttonNode, COLORS, FONT, labelNode, labelOf, place, spriteNode, windowShell } from "../ui";
+import "./BuyMoneyItem";
+import "./ButtonSetting";
+import "./JiangLi";
+import "./JingBi";
+import "./Preloading";
+import "./Setting";
+import "./WuXianTiLi";
+import type { JiangLi } from "./JiangLi";
+import type { JingBi } from "./JingBi";
+import { setBundle } from "./reward";
+
+function buildJingBi(): Node {
+  const root = spriteNode(
+    "JingBi",
+    240,
+    88,
+    { shape: "capsule", fill: "#ffffff", stroke: COLORS.border },
+    "jingbi_bar",
+  );
+  const c = root.addComponent("JingBi") as JingBi;
+  place(
+    root,
+    spriteNode("icon", 64, 64, { shape: "diamond", fill: COLORS.fightCoin, text: "斗" }, "icon_douBi"),
+    -88,
+    0,
+  );
+  c.label_TL = labelOf(place(root, labelNode("label_TL", "0", FONT.body), -10, 0));
+  c.label_time = labelOf(place(root, labelNode("label_time", "00:00", FONT.small), -10, -34));
+  const wx = place(root, labelNode("node_wuxian", "无限", FONT.body, COLORS.stamina), -10, 0);
+  wx.opacity = 0;
+  c.node_wuxian = wx;
+  place(
+    root,
+    buttonNode({ name: "+", text: "+", w: 88, h: 88, target: root, component: "JingBi", handler: "show_buyMoney" }),
+    100,
+    0,
+  );
+  return root;
+}
+
+function buildWuXianTiLi(): Node {
+  const { root, panel } = windowShell("WuXianTiLi", 600, 720, "无限体力");
+  root.addComponent("WuXianTiLi");
+  const content = place(panel, new Node("content"), 0, 0);
+  place(content, spriteNode("jdt_1", 440, 40, { shape: "capsule", fill: "#e9ecef" }, "jdt_1"), 0, 120);
+  const jdt2 = place(content, new Node("jdt_2"), 0, 120);
+  jdt2.setContentSize(440, 40);
+  const bar = place(jdt2, spriteNode("bar", 0, 40, { shape: "capsule", fill: COLORS.stamina }, "jdt_bar"), -220, 0);
+  bar.anchorX = 0;
+  const pb = jdt2.addComponent(ProgressBar);
+  pb.bar = bar;
+  pb.totalLength = 440;
+  const h = { target: root, component: "WuXianTiLi", handler: "TouchCallback" };
+  const buttons = place(content, new Node("buttons"), 0, -120);
+  place(buttons, buttonNode({ name: "btn-videoLinQu", text: "看视频领取", w: 300, video: true, ...h }), 0, 0);
+  const texts = place(content, new Node("text_content"), 0, 20);
+  place(texts, labelNode("offer", "看3次视频，3小时无限体力", FONT.body), 0, 0);
+  place(texts, labelNode("running", "无限体力生效中", FONT.body, COLORS.stamina), 0, 0).active = false;
+  place(panel, buttonNode({ name: "btn-fangQi", text: "放弃", w: 200, fill: COLORS.secondary, ...h }), 0, -260);
+  return root;
+}
+
+function buildBuyMoneyItem(): Node {
+  const { root, panel } = windowShell("BuyMoneyItem", 600, 600, "体力不足");
+  root.addComponent("BuyMoneyItem");
+  place(panel, spriteNode("tiLi", 120, 120, { shape: "round", fill: COLORS.stamina, text: "体力" }, "tiLi"), 0, 80);
+  place(panel, labelNode("tip", "看视频补充体力", FONT.body), 0, -30);
+  const h = { target: root, component: "BuyMoneyItem", handler: "TouchCallback" };
+  place(panel, buttonNode({ name: "lingqu", text: "领取", video: true, ...h }), 0, -140);
+  place(panel, buttonNode({ name: "fangqi", text: "放弃", w: 200, fill: COLORS.secondary, ...h }), 0, -250);
+  return root;
+}
+
+function buildSetting(): Node {
+  const root = new Node("Setting");
+  root.setContentSize(720, 1280);
+  const dim = spriteNode("mask", 720, 1280, { shape: "rect", fill: "#000000" }, "dimmer");
+  dim.opacity = 140;
+  dim.addComponent("BlockInputEvents");
+  root.addChild(dim);
+  const node = spriteNode(
+    "node",
+    600,
+    640,
+    { shape: "round", fill: COLORS.panel, stroke: COLORS.border, radius: 24 },
+    "window_panel",
+  );
+  root.addChild(node);
+  root.addComponent("Setting");
+  place(node, labelNode("title", "设置", FONT.title), 0, 260);
+  const content = place(node, new Node("content"), 0, 0);
+  (["震动", "音乐", "音效"] as const).forEach((key, i) => {
+    const row = place(content, new Node(key), 0, 130 - i * 130);
+    row.setContentSize(500, 100);
+    place(row, labelNode("text", key, FONT.body), -130, 0);
+    const kuang = place(
+      row,
+      buttonNode({
+        name: "kuang",
+        w: 140,
+        fill: "#e9ecef",
+        target: root,
+        component: "Setting",
+        handler: "TouchCallback",
+      }),
+      120,
+      0,
+    );
+    place(kuang, spriteNode("开", 130, 80, { shape: "capsule", fill: COLORS.primary, text: "开" }, "switch_on"), 0, 0);
+    place(
+      kuang,
+      spriteNode("关", 130, 80, { shape: "capsule", fill: COLORS.locked, text: "关" }, "switch_off"),
+      0,
+      0,
+    ).active = false;
+  });
+  const close = buttonNode({
+    name: "close_btn",
+    text: "✕",
+    w: 88,
+    h: 88,
+    fill: COLORS.secondary,
+    target: root,
+    component: "Setting",
+    handler: "TouchCallback",
+  });
+  place(node, close, 260, 280);
+  return root;
+}
+
+function buildButtonSetting(bundle: Bundle): Node {
+  const root = buttonNode({ name: "btn-setting", text: "设置", w: 120, fill: COLORS.secondary });
+  const c = root.addComponent("btn-setting") as any;
+  root.getComponent(Button)!.addHandler(root, "btn-setting", "TouchCallback");
+  c.SettingPrefab = new Prefab("Setting", buildSetting);
+  void bundle;
+  return root;
+}
+
+function buildPreloading(): Node {
+  const root = new Node("Preloading");
+  root.setContentSize(720, 1280);
+  root.setPosition(360, 640);
+  root.addComponent("Preloading");
+  const bg = spriteNode("Background", 720, 1280, { shape: "rect", fill: "#000000" }, "dimmer");
+  bg.addComponent("BlockInputEvents");
+  root.addChild(bg);
+  place(root, spriteNode("left_back", 720, 700, { shape: "rect", fill: COLORS.topBar }, "left_back"), 0, -1400);
+  place(root, spriteNode("right_back", 720, 700, { shape: "rect", fill: COLORS.border }, "right_back"), 0, 1400);
+  const jdt = place(root, new Node("jdt"), 0, 0);
+  place(
+    jdt,
+    spriteNode("jdt_mask", 96, 96, { shape: "circle", fill: "#ffffff", stroke: COLORS.topBar, text: "…" }, "jdt_mask"),
+    0,
+    0,
+  );
+  return root;
+}
+
+function buildJiangLi(): Node {
+  const { root, panel } = windowShell("JiangLi", 560, 520, "恭喜获得");
+  const c = root.addComponent("JiangLi") as JiangLi;
+  const icon = place(
+    panel,
+    spriteNode("icon", 120, 120, { shape: "circle", fill: COLORS.coin, text: "币" }, "coin"),
+    0,
+    40,
+  );
+  c.image = icon.getComponent(Sprite);
+  c.jiangLi_Count = labelOf(place(panel, labelNode("count", "+0", FONT.title), 0, -100));
+  place(
+    panel,
+    buttonNode({ name: "close", text: "收下", target: root, component: "JiangLi", handler: "closeNode" }),
+    0,
+    -200,
+  );
+  return root;
+}
+
+export function install(bundle: Bundle): void {
+  bundle.registerPrefab("JingBi", buildJingBi);
+  bundle.registerPrefab("WuXianTiLi", buildWuXianTiLi);
+  bundle.registerPrefab("BuyMoneyItem", buildBuyMoneyItem);
+  bundle.registerPrefab("Setting", buildSetting);
+  bundle.registerPrefab("btn-setting", () => buildButtonSetting(bundle));
+  bundle.registerPrefab("Preloading", buildPreloading);
+  bundle.registerPrefab("JiangLi", buildJiangLi);
+  setBundle(bundle);
+}

@@ -1,0 +1,86 @@
+import { attachRes } from "../../core/res/Res";
+import { ArmatureDisplay, Button, createCanvasScene, Node, registerScene, SkeletonData } from "../../engine";
+import type { HomeManage } from "../home/HomeManage";
+import { buildCoinCounter, hubPrefab } from "../prefabs";
+import { buttonNode, COLORS, FONT, labelNode, place, spriteNode } from "../ui";
+
+/** The window hub's slots that the home scene fills. */
+function hubSlots() {
+  return {
+    Win: hubPrefab("Win"),
+    Lose: hubPrefab("Lose"),
+    Pause: hubPrefab("Pause"),
+    JiangLi: hubPrefab("JiangLi"),
+    Share: hubPrefab("prefabs/UI/sharePushWindow"),
+  };
+}
+
+function buildHome() {
+  const { scene, canvas } = createCanvasScene("Home", COLORS.background);
+  const online = new Node("onLineTimeUpdate");
+  online.persistKey = "onLineTimeUpdate";
+  online.addComponent("onLineTimeUpdate");
+  scene.insertChild(online, 0);
+  const resNode = new Node("Res");
+  scene.insertChild(resNode, 1);
+  attachRes(resNode, hubSlots());
+
+  const home = canvas.addComponent("HomeManage") as HomeManage;
+  const h = { target: canvas, component: "HomeManage", handler: "onButtonClick" };
+  place(canvas, spriteNode("gameBj", 720, 1280, { shape: "rect", fill: COLORS.background }, "gameBj"), 0, 0);
+  const bar = place(canvas, spriteNode("topBar", 720, 140, { shape: "rect", fill: COLORS.topBar }, "topBar"), 0, 570);
+  bar.zIndex = 0;
+  place(canvas, labelNode("title", "游戏合集", FONT.title, "#ffffff"), 0, 420).zIndex = 1;
+
+  const anim = spriteNode(
+    "zhuye_ske",
+    460,
+    420,
+    { shape: "round", fill: "#ffe8a3", stroke: COLORS.border, text: "Zorvane" },
+    "zhuye_ske",
+  );
+  const player = anim.addComponent(ArmatureDisplay);
+  player.data = new SkeletonData("zhuye_ske", { zhuye1: 2, zhuye2: 2.4 });
+  player.play("zhuye1", 1);
+  place(canvas, anim, 0, 120);
+  home.zhuyedonghua = anim;
+
+  place(canvas, buttonNode({ name: "start", text: "开始游戏", w: 360, h: 120, ...h }), 0, -260);
+  place(canvas, buttonNode({ name: "btn_set", text: "设置", w: 140, fill: COLORS.secondary, ...h }), -260, -460);
+  place(canvas, buttonNode({ name: "btn_sign", text: "签到", w: 140, fill: COLORS.secondary, ...h }), 260, -460);
+  const more = place(canvas, buttonNode({ name: "MoreGame", text: "更多", w: 120, fill: COLORS.secondary }), -280, 300);
+  more.getComponent(Button)!.addHandler(canvas, "HomeManage", "doMore");
+  more.active = false;
+  const shortcut = place(
+    canvas,
+    buttonNode({ name: "Shortcut", text: "桌面", w: 120, fill: COLORS.secondary }),
+    280,
+    300,
+  );
+  shortcut.getComponent(Button)!.addHandler(canvas, "HomeManage", "doShortcut");
+  shortcut.active = false;
+  home.MoreButton = more;
+  home.ShortcutButton = shortcut;
+
+  const gift = place(canvas, new Node("onLineGiftButton"), 280, 420);
+  gift.zIndex = 2;
+  gift.setContentSize(120, 150);
+  gift.addComponent("onLineGiftButton");
+  const btnGift = place(gift, buttonNode({ name: "btn_gift", text: "礼", w: 100, h: 100, fill: COLORS.video }), 0, 15);
+  btnGift.getComponent(Button)!.addHandler(gift, "onLineGiftButton", "onButtonClick");
+  btnGift.addComponent("Waggle_angleScript");
+  const badge = place(
+    btnGift,
+    spriteNode("lingqu", 72, 36, { shape: "capsule", fill: "#fa5252", text: "领取" }, "lingqu"),
+    0,
+    45,
+  );
+  badge.active = false;
+  place(gift, labelNode("Label", "00/00", FONT.small, "#ffffff"), 0, -55);
+
+  const coin = place(canvas, buildCoinCounter(), -220, 560);
+  coin.zIndex = 2;
+  return scene;
+}
+
+registerScene("Home", buildHome);

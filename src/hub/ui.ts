@@ -1,0 +1,118 @@
+/**
+ * Placeholder building blocks of the hub's screens and windows: the cream background, the white window panel
+ * with its warm border, titles, text, buttons of at least 88 x 88 design pixels and the dimmer behind windows.
+ */
+import { BlockInputEvents, Button, Color, Label, Node, type PlaceholderLook, Sprite } from "../engine";
+
+export const COLORS = {
+  background: "#fff4e0",
+  topBar: "#ffb547",
+  panel: "#ffffff",
+  border: "#ffd38a",
+  primary: "#2fb344",
+  secondary: "#4dabf7",
+  video: "#ff7a45",
+  coin: "#ffc53d",
+  fightCoin: "#f59f00",
+  heart: "#ff6b81",
+  stamina: "#40c057",
+  locked: "#adb5bd",
+  text: "#3b2f1e",
+};
+
+export const FONT = { title: 44, button: 36, body: 28, small: 22 };
+
+/** A node with a placeholder picture. */
+export function spriteNode(name: string, w: number, h: number, look: PlaceholderLook, frame = name): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  const s = n.addComponent(Sprite);
+  s.spriteFrame = frame;
+  s.look = look;
+  return n;
+}
+
+/** A text node; dark text unless a colour is given. */
+export function labelNode(name: string, text: string, size = FONT.body, color = COLORS.text): Node {
+  const n = new Node(name);
+  const l = n.addComponent(Label);
+  l.fontSize = size;
+  l.string = text;
+  n.color = Color.fromHex(color);
+  return n;
+}
+
+export function labelOf(n: Node | null | undefined): Label | null {
+  return n?.getComponent(Label) ?? null;
+}
+
+export interface ButtonSpec {
+  name: string;
+  text?: string;
+  w?: number;
+  h?: number;
+  fill?: string;
+  /** "watch a video" buttons carry a small play triangle. */
+  video?: boolean;
+  /** Handler wiring: target node, component name, method name. */
+  target?: Node;
+  component?: string;
+  handler?: string;
+  data?: unknown;
+}
+
+/** A rounded button with its caption; the hit area is the node's size (never below 88 x 88). */
+export function buttonNode(spec: ButtonSpec): Node {
+  const fill = spec.fill ?? (spec.video ? COLORS.video : COLORS.primary);
+  const w = Math.max(88, spec.w ?? 240);
+  const h = Math.max(88, spec.h ?? 96);
+  const text = spec.text === undefined ? "" : spec.video ? `▶ ${spec.text}` : spec.text;
+  const n = spriteNode(spec.name, w, h, { shape: "round", fill, stroke: "#00000022", radius: 24 }, `btn_${spec.name}`);
+  if (text) n.addChild(labelNode("text", text, FONT.button, "#ffffff"));
+  const b = n.addComponent(Button);
+  if (spec.target && spec.component && spec.handler)
+    b.addHandler(spec.target, spec.component, spec.handler, spec.data ?? "");
+  return n;
+}
+
+/**
+ * A window shell: the root covers the screen (child 0, the dimmer, takes every touch) and child 1 is the panel,
+ * the node the dialog tweens scale. The title sits on top of the panel.
+ */
+export function windowShell(name: string, w: number, h: number, title?: string): { root: Node; panel: Node } {
+  const root = new Node(name);
+  root.setContentSize(720, 1280);
+  const dim = spriteNode("mask", 720, 1280, { shape: "rect", fill: "#000000" }, "dimmer");
+  dim.opacity = 140;
+  dim.addComponent(BlockInputEvents);
+  root.addChild(dim);
+  const panel = spriteNode(
+    "panel",
+    w,
+    h,
+    { shape: "round", fill: COLORS.panel, stroke: COLORS.border, radius: 24 },
+    "window_panel",
+  );
+  root.addChild(panel);
+  if (title) {
+    const t = labelNode("title", title, FONT.title);
+    t.y = h / 2 - 60;
+    panel.addChild(t);
+  }
+  return { root, panel };
+}
+
+/** The close cross at a panel's top-right corner. */
+export function closeButton(name: string, panel: Node, target: Node, component: string, handler: string): Node {
+  const b = buttonNode({ name, text: "✕", w: 88, h: 88, fill: COLORS.secondary, target, component, handler });
+  b.setPosition(panel.width / 2 - 40, panel.height / 2 - 40);
+  panel.addChild(b);
+  return b;
+}
+
+/** Places a child and returns it. */
+export function place<T extends Node>(parent: Node, child: T, x: number, y: number): T {
+  child.setPosition(x, y);
+  parent.addChild(child);
+  return child;
+}

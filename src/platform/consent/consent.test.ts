@@ -1,0 +1,153 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Button, EventHandler, instantiate, Label, Node, Prefab, resources, type Scene, Sprite } from "../../engine";
+import { MemoryStorage } from "../../engine/memory";
+import { bareRuntime, frames, tick } from "../../engine/testkit";
+import { DiskFiles } from "../../testing/DiskFiles";
+import { buildDefaultServerConfig, type PlatformKey, PlatformList } from "../config";
+import { PlatformUtils } from "../PlatformUtils";
+import { AGREEMENT_WINDOW_PATH } from "./AgreementWindow";
+import { ChildrenControl } from "./badges";
+import { publisherText } from "./texts";
+
+const ASSETS = fileURLToPath(new URL("../../../assets", import.meta.url));
+const BUILD = JSON.parse(readFileSync(`${ASSETS}/Platform/Json/ad_vivo.json`, "utf8"));
+const FLAG_KEY = `agreement-${BUILD.storageName}`;
+
+let scene: Scene;
+let canvas: Node;
+let storage: MemoryStorage;
+
+function boot(key: PlatformKey, stored: Record<string, string> = {}): PlatformUtils {
+  storage = new MemoryStorage(stored);
+  scene = bareRuntime({ storage, files: new DiskFiles(ASSETS) });
+  canvas = new Node("Canvas");
+  canvas.setContentSize(720, 1280);
+  scene.addChild(canvas);
+  globalThis.App = structuredClone(BUILD);
+  globalThis.PlatformCode = PlatformList[key];
+  globalThis.ServerConfig = buildDefaultServerConfig();
+  return new PlatformUtils();
+}
+
+async function settle(n = 4): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    await tick();
+    frames(1);
+  }
+}
+
+/** Presses a button of the window the way the player does: its click handlers get the pressed node. */
+function press(button: Node): void {
+  EventHandler.emitEvents(button.getComponent(Button)!.clickEvents, { target: button });
+}
+
+const win = () => canvas.getChildByName("AgreementWindow");
+const shown = (path: string) => win()!.getChildByPath(path)!.activeInHierarchy;
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("consent gate", () => {
+  it("on the key without a platform opens the window until the player agrees once", async () => {
+    const ad = boot("无");
+    let continued = 0;
+    ad.executeShowAgreement(() => continued++);
+    await settle();
+    expect(continued).toBe(0);
+    expect(shown("main_content/node_1")).toBe(true);
+    expect(shown("main_content/node_2")).toBe(false);
+    press(win()!.getChildByPath("main_content/agreeButton")!);
+    expect(continued).toBe(1);
+    expect(storage.getItem(FLAG_KEY)).toBe("1");
+    expect(win()).toBeNull();
+
+    const again = boot("无", { [FLAG_KEY]: "1" });
+    again.executeShowAgreement(() => continued++);
+    expect(continued).toBe(2);
+    await settle();
+    expect(win()).toBeNull();
+  });
+
+  it("on VIVO opens the privacy page over the main content with its button row and no close button", async () => {
+    boot("VIVO").executeShowAgreement(() => {});
+    await settle();
+    press(win()!.getChildByPath("main_content/node_1/privacyButton")!);
+    expect(shown("privacy_content")).toBe(true);
+    expect(shown("privacy_content/buttons")).toBe(true);
+    expect(shown("privacy_content/closeButton")).toBe(false);
+    expect(shown("main_content")).toBe(true);
+  });
+
+  it("on QQ gives the pages a close button that returns to the main content", async () => {
+    boot("QQ").executeShowAgreement(() => {});
+    await settle();
+    press(win()!.getChildByPath("main_content/node_2/servicesButton")!);
+    expect(shown("services_content")).toBe(true);
+    press(win()!.getChildByPath("services_content/closeButton")!);
+    expect(shown("services_content")).toBe(false);
+    expect(shown("main_content")).toBe(true);
+    expect(storage.getItem(FLAG_KEY)).toBeNull();
+  });
+
+  it("in viewer mode opens one page whose close removes the window and stores nothing", async () => {
+    boot("APK_华为");
+    resources.load(AGREEMENT_WINDOW_PATH, Prefab, (_e, prefab) => {
+      const node = instantiate(prefab!);
+      node.isConsent = true;
+      node.clauseStyle = 2;
+      canvas.addChild(node);
+    });
+    await settle();
+    expect(shown("services_content")).toBe(true);
+    expect(shown("privacy_content")).toBe(false);
+    expect(shown("main_content")).toBe(false);
+    press(win()!.getChildByPath("services_content/closeButton")!);
+    expect(win()).toBeNull();
+    expect(storage.entries.size).toBe(0);
+  });
+
+  it("names the game and, in this build, the publisher by its company name alone", async () => {
+    boot("无");
+    globalThis.App.companyName = "zmqt";
+    globalThis.PlatformCode = PlatformList.APK_华为;
+    resources.load(AGREEMENT_WINDOW_PATH, Prefab, (_e, prefab) => {
+      const node = instantiate(prefab!);
+      node.isConsent = true;
+      node.clauseStyle = 1;
+      canvas.addChild(node);
+    });
+    await settle();
+    const detail = win()!.getChildByPath("privacy_content/scrollView/view/content/detail")!;
+    expect(detail.getChildByPath("font/name")!.getComponent(Label)!.string).toBe("Zorvane");
+    expect(detail.getChildByName("msg")!.getComponent(Label)!.string).toBe(publisherText("APK_华为", "zmqt"));
+    expect(publisherText("APK_华为", "zmqt")).not.toContain("\n");
+    expect(publisherText("无", "zmqt")).toBe("");
+    expect(publisherText("QQ", "zq")).toBe("");
+  });
+});
+
+describe("age-rating badge", () => {
+  it.each([
+    [12, "flag-12"],
+    [8, "flag-8"],
+    ["16", "flag-12"],
+    [undefined, "flag-12"],
+    [99, ""],
+  ])("for shilingbiao %s shows %s", async (value, frame) => {
+    boot("APK_华为");
+    (globalThis.ServerConfig as Record<string, unknown>).shilingbiao = value;
+    const badge = new Node("ChildrenItem");
+    badge.addComponent(Sprite).spriteFrame = "authored";
+    const control = badge.addComponent(ChildrenControl);
+    canvas.addChild(badge);
+    control.executeRefresh();
+    await settle();
+    expect(badge.getComponent(Sprite)!.frameName).toBe(frame);
+  });
+});

@@ -1,0 +1,58 @@
+import { type StartOptions, startGame } from "../boot";
+import { find } from "../engine/Canvas";
+import type { Director } from "../engine/Director";
+import { engine, type Runtime } from "../engine/runtime";
+import { browserBackends } from "./backends";
+import { wireEditing } from "./editing";
+import { wireInput } from "./input";
+import { STEP, stepsFor } from "./loop";
+import { Renderer } from "./Renderer";
+
+/** What the page exposes as `globalThis.engine`, for the console and for browser tests. */
+export interface PageHandle {
+  readonly director: Director;
+  readonly runtime: Runtime;
+  readonly renderer: Renderer;
+  /** The centre of the node at a path from the scene root, in page (CSS) pixels, or null when absent or hidden. */
+  locate(path: string): { x: number; y: number } | null;
+}
+
+/** Starts the game in the page: real backends, the renderer, input, and the frame loop. */
+export async function runInBrowser(options: StartOptions & { element?: HTMLElement } = {}): Promise<PageHandle> {
+  const host = options.element ?? document.getElementById("game") ?? document.body;
+  const renderer = await Renderer.create(host);
+  const backends = browserBackends();
+  wireInput(renderer.canvas, {
+    toDesign: (x, y) => renderer.pageToDesign(x, y),
+    onFirstGesture: () => backends.audio.unlock(),
+  });
+  wireEditing(renderer);
+  window.addEventListener("resize", () => renderer.resize());
+
+  startGame(backends, options);
+
+  const handle: PageHandle = {
+    get director() {
+      return engine.director;
+    },
+    runtime: engine,
+    renderer,
+    locate: (path) => renderer.locate(find(path)),
+  };
+  (globalThis as { engine?: PageHandle }).engine = handle;
+
+  let acc = 0;
+  let last = performance.now();
+  const tick = (now: number) => {
+    // Ask for the next frame first, so one failing frame does not stop the game.
+    requestAnimationFrame(tick);
+    const r = stepsFor(acc, (now - last) / 1000);
+    last = now;
+    acc = r.left;
+    for (let i = 0; i < r.steps; i++) engine.step(STEP);
+    renderer.render();
+  };
+  renderer.render();
+  requestAnimationFrame(tick);
+  return handle;
+}

@@ -1,0 +1,58 @@
+import { TiledMapAsset } from "../../src/engine";
+import { board } from "../../src/games/plovik/board";
+import type { plovik_map } from "../../src/games/plovik/components/plovik_map";
+import { plovik_person } from "../../src/games/plovik/components/plovik_person";
+import { type PersonOpts, tiledMap } from "./maps";
+import { bootGame, type GameHandle } from "../../src/testing/harness";
+
+export { board };
+
+const g = globalThis as any;
+
+export interface PlovikGame {
+  g: GameHandle;
+  map: plovik_map;
+  /** The person standing set up on a cell (by its plain id "rowcol"), or a door's person on a cell. */
+  at(row: number, col: number): plovik_person;
+  persons(): plovik_person[];
+  seatColors(): (number | 0)[];
+  tapPerson(row: number, col: number): void;
+}
+
+/**
+ * Boots the slide scene. With `layout`, the level is built from a hand-made map (the level number is set to
+ * one with no map, so the scene's own load builds nothing); otherwise the shipped map of `level` is loaded.
+ */
+export async function bootPlovik(
+  opts: { level?: number; layout?: string[]; persons?: PersonOpts[]; extra?: object; theme?: number } = {},
+): Promise<PlovikGame> {
+  const gh = bootGame({ scene: "Plovik" });
+  const level = opts.layout ? 9999 : (opts.level ?? 2);
+  if (g.GameConfig) g.GameConfig.clickLevel = level;
+  else g.GameConfig = { clickLevel: level };
+  if (opts.layout && g.ModeLevelConfig === undefined) g.ModeLevelConfig = { Plovik: [] };
+  await gh.step(0.05);
+  const map = g.plovik_map as plovik_map;
+  if (!map) throw new Error("no plovik_map");
+  if (opts.layout) {
+    map.buildLevel(new TiledMapAsset("test", tiledMap(opts.layout, opts.persons ?? [], opts.extra)), opts.theme ?? 0);
+  }
+  await gh.runUntil(() => map.persons().length > 0 || !!map.level, 2, "level built");
+  await gh.step(0.8);
+  const persons = () => map.persons();
+  const at = (row: number, col: number) => {
+    const p = persons().find((q) => !q.isDie && q.node.rowCol?.x === col && q.node.rowCol?.y === row);
+    if (!p) throw new Error(`no person at row ${row}, column ${col}`);
+    return p;
+  };
+  return {
+    g: gh,
+    map,
+    at,
+    persons,
+    seatColors: () => board.WaitingArea_ARRAY.map((h) => (h ? h.colorId : 0)),
+    tapPerson: (row, col) => gh.tap(at(row, col).node),
+  };
+}
+
+export { plovik_person };
