@@ -9,6 +9,7 @@
 import { engine } from "../src/engine";
 import { bootGame, FRAME, type GameHandle } from "../src/testing/harness";
 import "../tests/fixtures/fixtureScene";
+import { comparePathSearch, everyPersonWalking, packageGrids, runAStar, runPackage } from "../tests/plovik/benchCases";
 
 export interface SceneCase {
   name: string;
@@ -66,4 +67,15 @@ export const CASES: BenchCase[] = [
     run: (s: { save: () => void }) => s.save(),
     runs: 2000,
   },
+  // The slide game's path search: every person-to-seat search of the shipped maps (setup prints both and the
+  // ratio against the pathfinding package's A* on the same grids, start and goal cells).
+  { name: "Plovik path search", setup: async () => comparePathSearch(), run: (s) => void runAStar(s), runs: 500 },
+  {
+    name: "Plovik path search (pathfinding A*)",
+    setup: async () => packageGrids(comparePathSearch()),
+    run: (g) => void runPackage(g),
+    runs: 500,
+  },
+  // The slide scene on level 2 with every person walking.
+  { name: "Plovik every person walking", setup: everyPersonWalking, frames: 300 },
 ];

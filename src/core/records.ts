@@ -39,7 +39,6 @@ export function installRecords(): void {
   globalThis.savePlayerData = SaveStorageInfo;
   globalThis.StorageInit = StorageInit;
   globalThis.GameConfig = buildGameConfig();
-  console.log("本地默认存储=", globalThis.StorageInfo);
 }
 
 onBoot(installRecords);

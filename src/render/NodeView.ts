@@ -25,6 +25,9 @@ function texture(url: string): Texture | null {
   return null;
 }
 
+/** Drawing order of a node's own content, whatever order its components were added in. */
+const Layer = { sprite: 0, graphics: 1, edit: 2, label: 3, skeleton: 4, sparks: 5 } as const;
+
 let grey: ColorMatrixFilter | null = null;
 /** The shared filter of the grey material (disabled buttons and pictures). */
 function greyFilter(): ColorMatrixFilter {
@@ -48,8 +51,9 @@ interface TextCfg {
 class CachedText {
   readonly text: Text;
   private key = "";
-  constructor(parent: Container) {
+  constructor(parent: Container, zIndex = 0) {
     this.text = new Text({ text: "" });
+    this.text.zIndex = zIndex;
     parent.addChild(this.text);
   }
   set(key: string, apply: (t: Text) => void): void {
@@ -78,6 +82,7 @@ class SpriteDrawing {
     private cfg: TextCfg,
   ) {
     root.addChild(this.holder);
+    this.holder.zIndex = Layer.sprite;
     this.holder.addChild(this.placeholder);
     this.caption = new CachedText(this.holder);
   }
@@ -130,8 +135,8 @@ class SpriteDrawing {
 
   private drawCaption(look: Look | null, box: Box): void {
     const t = this.caption.text;
-    t.visible = !!look?.text;
-    if (!look?.text) return;
+    t.visible = !!look?.text && box.w > 0 && box.h > 0;
+    if (!look?.text || !t.visible) return;
     const size = Math.round(labelSize(look.text, box.w, box.h, !!look.glyph));
     const cx = look.glyph ? box.x + box.w * 0.62 : box.x + box.w / 2;
     this.caption.set(`${look.text}|${size}|${look.textColor}|${this.cfg.resolution}`, (tx) => {
@@ -287,6 +292,7 @@ class SkeletonDrawing {
   private key = "";
   constructor(root: Container) {
     root.addChild(this.holder);
+    this.holder.zIndex = Layer.skeleton;
     this.holder.addChild(this.g);
     this.caption = new CachedText(this.holder);
   }
@@ -332,6 +338,7 @@ class SparksDrawing {
   readonly g = new Graphics();
   constructor(root: Container) {
     root.addChild(this.g);
+    this.g.zIndex = Layer.sparks;
   }
   update(n: Node, p: ParticleSystem, time: number): void {
     this.g.clear();
@@ -360,7 +367,8 @@ class EditBoxDrawing {
   private key = "";
   constructor(root: Container) {
     root.addChild(this.g);
-    this.caption = new CachedText(root);
+    this.g.zIndex = Layer.edit;
+    this.caption = new CachedText(root, Layer.edit);
   }
   update(n: Node, e: EditBox, cfg: TextCfg): void {
     const box = contentBox(n);
@@ -410,6 +418,7 @@ export class NodeView {
   private clipKey = "";
 
   constructor(readonly node: Node) {
+    this.content.sortableChildren = true;
     this.root.addChild(this.content, this.kids);
     this.root.label = node.name;
   }
@@ -431,6 +440,7 @@ export class NodeView {
     if (gc) {
       if (!this.graphics) {
         this.graphics = new Graphics();
+        this.graphics.zIndex = Layer.graphics;
         this.content.addChild(this.graphics);
         this.graphicsVersion = -1;
       }
@@ -446,7 +456,8 @@ export class NodeView {
     else this.edit = drop(this.edit);
 
     const label = enabled(n.getComponent(Label));
-    if (label) applyLabel((this.label ??= new CachedText(this.content)), n, label, cfg);
+    if (!this.label && label) this.label = new CachedText(this.content, Layer.label);
+    if (label && this.label) applyLabel(this.label, n, label, cfg);
     else this.label = drop(this.label);
 
     const skel = enabled(n.getComponent(SkeletalPlayer));

@@ -12,9 +12,16 @@ export interface Box {
 
 const hex = (c: string) => Number.parseInt(c.replace("#", "").slice(0, 6), 16);
 
+/** A #rrggbb or #rrggbbaa colour as a Pixi colour and its opacity. */
+export function paint(c: string, alpha = 1): { color: number; alpha: number } {
+  const h = c.replace("#", "");
+  const a = h.length >= 8 ? Number.parseInt(h.slice(6, 8), 16) / 255 : 1;
+  return { color: Number.parseInt(h.slice(0, 6), 16), alpha: a * alpha };
+}
+
 function outline(g: Graphics, look: Look, scale = 1): void {
   if (look.stroke && look.strokeWidth > 0)
-    g.stroke({ color: hex(look.stroke), width: look.strokeWidth * scale, alignment: 1 });
+    g.stroke({ ...paint(look.stroke), width: look.strokeWidth * scale, alignment: 1 });
 }
 
 function starPoints(cx: number, cy: number, outer: number, inner: number): number[] {
@@ -39,7 +46,7 @@ function heartPath(g: Graphics, b: Box): void {
 export function paintShape(g: Graphics, look: Look, b: Box): void {
   const { x, y, w, h } = b;
   if (w <= 0 || h <= 0 || look.shape === "none") return;
-  const fill = { color: hex(look.fill), alpha: look.alpha };
+  const fill = paint(look.fill, look.alpha);
   const r = Math.max(0, Math.min(look.radius, w / 2, h / 2));
   if (look.shadow) g.roundRect(x + 2, y + 10, w, h, r).fill({ color: 0x000000, alpha: 0.14 });
   switch (look.shape) {

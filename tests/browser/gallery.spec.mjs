@@ -1,10 +1,20 @@
 /** Every placeholder look and drawable on one screen, for a person to look at. */
-export default async function ({ page, fixtureUrl, shot, waitForEngine, assert }) {
+export default async function ({ page, fixtureUrl, shot, waitForEngine, waitFor, tap, assert }) {
   await waitForEngine(page, `${fixtureUrl}?scene=Gallery`, "Gallery");
   await page.waitForTimeout(500);
   const views = await page.evaluate(() => globalThis.engine.renderer.viewCount);
   assert(views > 40, `every node has a view (${views})`);
   await shot("looks");
+  // Typing into an edit box ends the editing with the typed text.
+  await tap(page, "Canvas/edit");
+  await page.waitForSelector("input");
+  await page.keyboard.type("小明");
+  await page.keyboard.press("Enter");
+  const typed = () =>
+    page.evaluate(
+      () => globalThis.engine.director.getScene().getChildByPath("Canvas/edit").getComponent("EditBox").string,
+    );
+  await waitFor(async () => (await typed()) === "小明", "the typed text in the edit box");
   // Views go with their nodes.
   const after = await page.evaluate(async () => {
     const e = globalThis.engine;

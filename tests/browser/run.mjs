@@ -11,6 +11,7 @@
  *   errors      uncaught errors of the page so far
  * plus the helpers of ./helpers.mjs (waitForEngine, tap, waitFor, assert). It may also export `timeout` (ms).
  *
+ * dist/ is built when missing; `npm run test:browser` (and CI) build it fresh first.
  * Chromium: CHROMIUM_PATH, else `chromium` / `chromium-browser` on PATH. Filter specs by name: run.mjs fixture.
  */
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";

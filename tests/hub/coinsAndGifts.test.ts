@@ -24,7 +24,8 @@ describe("online gifts", () => {
     expect(gift(g).getChildByName("Label")!.active).toBe(false);
     await pressGift(g);
     expect(saved(g).coinNum).toBe(300);
-    // The wait and the row survive leaving the home screen.
+    // The wait and the row survive leaving the home screen (the day's sign-in is taken, so none covers it).
+    rec().signInfo.allow = false;
     await goTo(g, "SelectModel");
     g.clock.advance(300_000);
     await goTo(g, "Home");

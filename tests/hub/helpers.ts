@@ -1,5 +1,5 @@
 import { engine, type Node } from "../../src/engine";
-import { bootGame, type BootOptions, type GameHandle } from "../../src/testing/harness";
+import { type BootOptions, bootGame, type GameHandle } from "../../src/testing/harness";
 
 /** Local 10:00 on a day of January 2026 (the 5th is a Monday). */
 export const jan = (day: number, hour = 10) => new Date(2026, 0, day, hour).getTime();

@@ -1,9 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { refreshStamina, offerAfterVideo, newOffer } from "../../src/hub/bao2/rules";
+import { newOffer, offerAfterVideo, refreshStamina } from "../../src/hub/bao2/rules";
 import { iconIndex, planFly } from "../../src/hub/rules/coinFly";
-import { launchOf, pageOfLevel, pageSizes, planCards, planCells, viewRadius, winButtons } from "../../src/hub/rules/modes";
+import {
+  launchOf,
+  pageOfLevel,
+  pageSizes,
+  planCards,
+  planCells,
+  viewRadius,
+  winButtons,
+} from "../../src/hub/rules/modes";
 import { claimGift, countdownSeconds, staminaStep } from "../../src/hub/rules/onlineGift";
-import { leadingInt, stripAmount, HUB_STRIP, BAO2_STRIP } from "../../src/hub/rules/reward";
+import { BAO2_STRIP, HUB_STRIP, leadingInt, stripAmount } from "../../src/hub/rules/reward";
 import { claim, getTimeInfo, rollOver, type SignInfo } from "../../src/hub/rules/signIn";
 
 /** Local wall-clock times: 2026-01-05 is a Monday. */

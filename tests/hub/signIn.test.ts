@@ -23,7 +23,13 @@ describe("daily sign-in", () => {
     expect(panel.getChildByName("btn_x")!.active).toBe(false);
     const cells = panel.getChildByName("contentNode")!.children;
     expect(cells.map((c) => labelText(c.getChildByName("numLabel")))).toEqual([
-      "x200", "x300", "x400", "x600", "x800", "x900", "x1000",
+      "x200",
+      "x300",
+      "x400",
+      "x600",
+      "x800",
+      "x900",
+      "x1000",
     ]);
     expect(labelText(cells[2].getChildByPath("noGet/daysLabel"))).toBe("第3天");
     expect(cells[0].getChildByName("mayGet")!.active).toBe(true);

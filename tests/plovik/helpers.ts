@@ -2,8 +2,8 @@ import { TiledMapAsset } from "../../src/engine";
 import { board } from "../../src/games/plovik/board";
 import type { plovik_map } from "../../src/games/plovik/components/plovik_map";
 import { plovik_person } from "../../src/games/plovik/components/plovik_person";
-import { type PersonOpts, tiledMap } from "./maps";
 import { bootGame, type GameHandle } from "../../src/testing/harness";
+import { type PersonOpts, tiledMap } from "./maps";
 
 export { board };
 
@@ -30,7 +30,6 @@ export async function bootPlovik(
   const level = opts.layout ? 9999 : (opts.level ?? 2);
   if (g.GameConfig) g.GameConfig.clickLevel = level;
   else g.GameConfig = { clickLevel: level };
-  if (opts.layout && g.ModeLevelConfig === undefined) g.ModeLevelConfig = { Plovik: [] };
   await gh.step(0.05);
   const map = g.plovik_map as plovik_map;
   if (!map) throw new Error("no plovik_map");
@@ -56,3 +55,31 @@ export async function bootPlovik(
 }
 
 export { plovik_person };
+
+/** Counts the win and lose windows asked of the window hub (calling through to it when it is installed). */
+export function watchResults(): { wins: number; loses: number } {
+  const seen = { wins: 0, loses: 0 };
+  const res = g.Res ?? (g.Res = {});
+  const win = res.showWin?.bind(res);
+  const lose = res.showLose?.bind(res);
+  res.showWin = (...a: unknown[]) => {
+    seen.wins++;
+    return win?.(...a);
+  };
+  res.showLose = (...a: unknown[]) => {
+    seen.loses++;
+    return lose?.(...a);
+  };
+  return seen;
+}
+
+/** Replaces the ad layer's rewarded video for a test: `answer` decides whether the video was watched. */
+export function stubVideo(answer: () => boolean): { asked: number } {
+  const calls = { asked: 0 };
+  const ads = g.adUtils ?? (g.adUtils = {});
+  ads.executeShowVideo = (ok: () => void) => {
+    calls.asked++;
+    if (answer()) ok();
+  };
+  return calls;
+}

@@ -18,7 +18,13 @@ const T = 60;
 export function tiledMap(
   layout: string[],
   covers: PersonOpts[] = [],
-  extra: { doors?: string[]; colors?: Record<string, string> } = {},
+  extra: {
+    doors?: string[];
+    doorProps?: Record<string, unknown>[];
+    colors?: Record<string, string>;
+    /** Floor plates under other things (a person, a door front), with their colour. */
+    plates?: { row: number; col: number; color?: string }[];
+  } = {},
 ): object {
   if (layout.length !== 12 || layout.some((l) => [...l].length !== 10)) throw new Error("maps are 10 × 12");
   const data: number[] = [];
@@ -28,6 +34,7 @@ export function tiledMap(
   const groundWall: object[] = [];
   let id = 1;
   const doorQueues = [...(extra.doors ?? [])];
+  const doorProps = [...(extra.doorProps ?? [])];
   const at = (row: number, col: number, name: string, props: Record<string, unknown> = {}, rotation = 0) => ({
     id: id++,
     name,
@@ -53,7 +60,15 @@ export function tiledMap(
         if (c?.fridge !== undefined) props.fridge = c.fridge;
         persons.push(at(row, col, ch, props));
       } else if (ch === "D" || ch === "<" || ch === ">") {
-        doors.push(at(row, col, "门", { array: doorQueues.shift() ?? "" }, ch === "D" ? 0 : ch === "<" ? 90 : -90));
+        doors.push(
+          at(
+            row,
+            col,
+            "门",
+            { array: doorQueues.shift() ?? "", ...(doorProps.shift() ?? {}) },
+            ch === "D" ? 0 : ch === "<" ? 90 : -90,
+          ),
+        );
       } else if (ch === "K") lockKey.push(at(row, col, "钥匙"));
       else if (ch === "L") lockKey.push(at(row, col, "锁"));
       else if (ch === "W" || ch === "P") {
@@ -62,6 +77,7 @@ export function tiledMap(
       }
     });
   });
+  for (const pl of extra.plates ?? []) groundWall.push(at(pl.row, pl.col, "地面", pl.color ? { color: pl.color } : {}));
   const group = (name: string, objects: object[]) => ({ type: "objectgroup", name, objects });
   return {
     type: "map",
@@ -83,3 +99,9 @@ export function tiledMap(
 
 /** The bottom of every test map: the corridor row 10 and the seat row 11. */
 export const BOTTOM = ["..........", "#SSSSSSS##"];
+
+/** A test map from its top ten rows (the corridor and seats are added). */
+export function lay(top: string[]): string[] {
+  if (top.length !== 10) throw new Error("give the ten rows above the corridor");
+  return [...top, ...BOTTOM];
+}

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { SCENE_SHAPE, GUIDE_IDS } from "../../src/games/plovik/layout";
+import { GUIDE_IDS, SCENE_SHAPE } from "../../src/games/plovik/layout";
 import { AStarSearch } from "../../src/games/plovik/rules/AStar";
 import { cellKey, pathPoint, plainId } from "../../src/games/plovik/rules/cells";
 import { boardOffset, drawOrder } from "../../src/games/plovik/rules/layout";
@@ -38,7 +38,14 @@ describe("path search", () => {
     // Equal estimates: the entry that came last (the right-hand step) is expanded first, and the goal found
     // from it ends the search.
     ["a diagonal cell, by the latest equal entry", 4, open5, [0, 0], [1, 1], P([0, 1], [1, 1])],
-    ["around a wall", 4, grid([".#...", ".#...", "....."]), [0, 0], [0, 2], P([1, 0], [2, 0], [2, 1], [2, 2], [1, 2], [0, 2])],
+    [
+      "around a wall",
+      4,
+      grid([".#...", ".#...", "....."]),
+      [0, 0],
+      [0, 2],
+      P([1, 0], [2, 0], [2, 1], [2, 2], [1, 2], [0, 2]),
+    ],
     ["a walled-off goal", 4, grid([".#.", "##.", "..."]), [0, 0], [2, 2], []],
     ["eight ways, straight across", 8, open5, [0, 0], [2, 2], P([1, 1], [2, 2])],
     ["eight ways, never cutting a wall's corner", 8, grid([".#", ".."]), [0, 0], [1, 1], P([1, 0], [1, 1])],
@@ -66,9 +73,18 @@ describe("seat rule", () => {
     ["after the last of its colour, shifting the later ones", [h(R), h(R), h(B), 0, 0, 0], R, 2, [{ from: 2, to: 3 }]],
     ["the first free seat without its colour", [h(R), h(B), 0, 0, 0, 0], G, 2, []],
     ["right after its colour when that seat is free", [h(R), h(B), h(R), 0, 0, 0], R, 3, []],
-    ["after the last of its colour in a fuller row", [h(R), h(B), h(B), h(G), h(1), 0], B, 3, [{ from: 4, to: 5 }, { from: 3, to: 4 }]],
+    [
+      "after the last of its colour in a fuller row",
+      [h(R), h(B), h(B), h(G), h(1), 0],
+      B,
+      3,
+      [
+        { from: 4, to: 5 },
+        { from: 3, to: 4 },
+      ],
+    ],
   ] as const)("sits %s", (_, seats, color, seat, shifts) => {
-    const c = chooseSeat(seats as SeatEntry[], color, reach)!;
+    const c = chooseSeat(seats as readonly SeatEntry[], color, reach)!;
     expect(c.seat).toBe(seat);
     expect(c.shifts).toEqual(shifts);
   });
@@ -96,7 +112,7 @@ describe("seat rule", () => {
     ["a triple whose third is still walking", [h(R), h(R), h(R, true), h(B), h(G), h(1)], false],
     ["four of a colour, two on their way", [h(R), h(R), h(R, true), h(R, true), h(G), h(1)], false],
   ] as const)("lose check at a tap with %s", (_, seats, lost) => {
-    expect(rowLostAtTap(seats as SeatEntry[])).toBe(lost);
+    expect(rowLostAtTap(seats as readonly SeatEntry[])).toBe(lost);
   });
 
   it("closes the gaps left by a dive in seat order", () => {
@@ -109,7 +125,9 @@ describe("seat rule", () => {
 
   it("walks the path up to its last point on the row above the seat, then to the seat", () => {
     expect(trimPath(P([5, 2], [6, 2], [6, 3], [7, 3]))).toEqual(P([5, 2], [6, 2], [6, 3], [7, 3]));
-    expect(trimPath(P([9, 1], [10, 1], [10, 2], [9, 2], [9, 3], [11, 3]))).toEqual(P([9, 1], [10, 1], [10, 2], [11, 3]));
+    expect(trimPath(P([9, 1], [10, 1], [10, 2], [9, 2], [9, 3], [11, 3]))).toEqual(
+      P([9, 1], [10, 1], [10, 2], [11, 3]),
+    );
     expect(trimPath(P([8, 1], [9, 1], [9, 2], [11, 3]))).toEqual(P([11, 3]));
     expect(trimPath([])).toEqual([]);
   });
@@ -176,7 +194,15 @@ describe("level format", () => {
 
   it("lists what a level author got wrong", () => {
     const json: any = tiledMap(
-      ["..........", "..红红......", "..D.......", "..蓝.......", ...Array(6).fill(".........."), "..........", "#SSSSSSS##"],
+      [
+        "..........",
+        "..红红......",
+        "..D.......",
+        "..蓝.......",
+        ...Array(6).fill(".........."),
+        "..........",
+        "#SSSSSSS##",
+      ],
       [{ row: 1, col: 2, fridge: 0 }],
       { doors: ["蓝X"] },
     );

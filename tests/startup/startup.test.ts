@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { percentText } from "../../src/core/load/gameLoad";
 import { dayKeyOfYear } from "../../src/core/storage/StorageInfo";
 import { engine, Label, resources } from "../../src/engine";
+import { collisionManager } from "../../src/engine/collision";
 import type { HttpAnswer } from "../../src/engine/memory";
+import { physicsManager } from "../../src/engine/physics";
 import { analyticsStarts } from "../../src/platform/analytics";
 import { bootGame, type GameHandle } from "../../src/testing/harness";
 import { ensureHome } from "./standInHome";
@@ -69,6 +71,9 @@ describe("start-up", () => {
     expect(g.storage.has(`${KEY}playerData`)).toBe(false);
     expect(analyticsStarts).toHaveLength(1);
     expect(globalThis.GameConfig.selectedMode).toBe("mode-1");
+    expect(collisionManager.enabled).toBe(true);
+    expect(physicsManager.enabled).toBe(true);
+    expect(physicsManager.gravity).toMatchObject({ x: 0, y: -2000 });
   });
 
   it("labels the bar in tenths of a percent, shortest form, halves up", () => {

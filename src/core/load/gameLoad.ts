@@ -1,5 +1,6 @@
 import {
   ArmatureDisplay,
+  Color,
   Component,
   createCanvasScene,
   engine,
@@ -15,8 +16,8 @@ import {
   Sprite,
   SpriteFrame,
 } from "../../engine";
-import * as collision from "../../engine/collision";
-import * as physics from "../../engine/physics";
+import { collisionManager } from "../../engine/collision";
+import { physicsManager } from "../../engine/physics";
 import { copyConfigKeys, isPlainObject } from "../../platform/config";
 import { ChildrenControl, HwFlagControl } from "../../platform/consent/badges";
 import { PlatformUtils } from "../../platform/PlatformUtils";
@@ -34,9 +35,6 @@ export const FIXED_TEXT_SAVE = "本游戏为单机游戏，一旦清除数据存
 export const FIXED_TEXT_HEALTH =
   "健康游戏忠告 抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。";
 
-/** Modules of the engine that start-up switches on when they are there. */
-const engineModules = { collision: collision as Record<string, any>, physics: physics as Record<string, any> };
-
 /**
  * The launch scene's script: switches collision and physics on, reads the game and build configurations,
  * creates `adUtils` and waits for its boot step, preloads the game scenes behind the bar, starts the sound tool
@@ -52,20 +50,14 @@ export class gameLoad extends Component {
   private readonly startFolders = () => this.loadSpriteFolders();
 
   override onLoad(): void {
+    console.log("本地默认存储=", globalThis.StorageInfo);
     // The runtime draws no statistics overlay, so there is nothing to switch off.
     resources.load("gameConfig", JsonAsset, (err, asset) => this.onGameConfig(err, asset));
-    const cm = engineModules.collision.collisionManager;
-    if (cm) {
-      cm.enabled = true;
-      cm.enabledDebugDraw = false;
-      cm.enabledDrawBoundingBox = false;
-    }
-    const pm = engineModules.physics.physicsManager;
-    if (pm) {
-      pm.enabled = true;
-      if (typeof pm.setGravity === "function") pm.setGravity(0, -2000);
-      else pm.gravity = { x: 0, y: -2000 };
-    }
+    collisionManager.enabled = true;
+    collisionManager.enabledDebugDraw = false;
+    collisionManager.enabledDrawBoundingBox = false;
+    physicsManager.enabled = true;
+    physicsManager.gravity = { x: 0, y: -2000 };
     globalThis.GameLoad = this;
     this.setBar(0, "");
     this.slider = this.Progress?.node.getChildByName("Slider")?.getComponent(Slider) ?? null;
@@ -207,7 +199,7 @@ export function buildLoadScene() {
   ske.setContentSize(320, 320);
   ske.setPosition(0, 120);
   const player = ske.addComponent(ArmatureDisplay);
-  player.data = new SkeletonData("Load/jiazai_ske", { animation: 1.2 });
+  player.data = new SkeletonData("Load/jiazai_ske", { jiazai: 1.2 });
   canvas.addChild(ske);
 
   const barNode = new Node("ProgressBar");
@@ -241,7 +233,11 @@ export function buildLoadScene() {
   barNode.addChild(sliderNode);
   canvas.addChild(barNode);
 
+  const ink = (n: Node, hex: string) => {
+    n.color = Color.fromHex(hex);
+  };
   const percent = new Node("ProgressText");
+  ink(percent, "#5a4632");
   percent.setPosition(0, -310);
   const percentLabel = percent.addComponent(Label);
   percentLabel.fontSize = 28;
@@ -254,12 +250,13 @@ export function buildLoadScene() {
   const errorLabel = error.addComponent(Label);
   errorLabel.fontSize = 24;
   errorLabel.overflow = "resize-height";
-  errorLabel.outline = "#000000";
+  ink(error, "#e03131");
   error.active = false;
   canvas.addChild(error);
 
   const saveNote = new Node("tip_save");
   saveNote.setPosition(0, -470);
+  ink(saveNote, "#7a6248");
   const saveLabel = saveNote.addComponent(Label);
   saveLabel.fontSize = 22;
   saveLabel.string = FIXED_TEXT_SAVE;
@@ -268,6 +265,7 @@ export function buildLoadScene() {
   const health = new Node("tip_health");
   health.setContentSize(660, 0);
   health.setPosition(0, -550);
+  ink(health, "#7a6248");
   const healthLabel = health.addComponent(Label);
   healthLabel.fontSize = 22;
   healthLabel.overflow = "resize-height";
@@ -283,6 +281,7 @@ export function buildLoadScene() {
 
   const reg = new Node("RuanZhu");
   reg.setPosition(0, -610);
+  ink(reg, "#9c8468");
   const regLabel = reg.addComponent(Label);
   regLabel.fontSize = 20;
   regLabel.string = "公司 登记号";
@@ -293,7 +292,7 @@ export function buildLoadScene() {
   load.Progress = bar;
   load.ProgressText = percentLabel;
   load.errorText = errorLabel;
-  player.playAnimation("animation", 0);
+  player.playAnimation("jiazai", 0);
   return scene;
 }
 

@@ -31,8 +31,10 @@ export class Preloading extends Component {
     this.closingAnimation();
     engine.timers.setTimeout(() => {
       engine.director.preloadScene(scene, undefined, () => {
-        engine.director.loadScene(scene);
-        this.openDoorAnimation(cb);
+        // The callback runs once the new scene is running; a scene that cannot load opens the curtain again
+        // without it, so the player is never left behind a closed curtain.
+        const ok = engine.director.loadScene(scene, (err) => this.openDoorAnimation(err ? undefined : cb));
+        if (!ok) this.openDoorAnimation();
       });
     }, 1000);
   }

@@ -51,12 +51,7 @@ export class GetEffect extends Component {
       tween(icon)
         .to(SPREAD_TIME, { x: p.scatter.x, y: p.scatter.y })
         .delay(p.wait)
-        .call(() => {
-          tween(icon)
-            .bezierTo(CURVE_TIME, { x: 0, y: h / 2 }, { x: 0, y: -h / 2 }, end)
-            .start();
-        })
-        .delay(CURVE_TIME)
+        .bezierTo(CURVE_TIME, { x: 0, y: h / 2 }, { x: 0, y: -h / 2 }, end)
         .call(() => {
           icon.active = false;
           if (t === plan.length - 1) this.node.destroy();

@@ -30,7 +30,7 @@ function buildHome() {
   place(canvas, spriteNode("gameBj", 720, 1280, { shape: "rect", fill: COLORS.background }, "gameBj"), 0, 0);
   const bar = place(canvas, spriteNode("topBar", 720, 140, { shape: "rect", fill: COLORS.topBar }, "topBar"), 0, 570);
   bar.zIndex = 0;
-  place(canvas, labelNode("title", "游戏合集", FONT.title, "#ffffff"), 0, 420).zIndex = 1;
+  place(canvas, labelNode("title", "游戏合集", FONT.title), 0, 420).zIndex = 1;
 
   const anim = spriteNode(
     "zhuye_ske",
@@ -76,7 +76,7 @@ function buildHome() {
     45,
   );
   badge.active = false;
-  place(gift, labelNode("Label", "00/00", FONT.small, "#ffffff"), 0, -55);
+  place(gift, labelNode("Label", "00/00", FONT.small), 0, -55);
 
   const coin = place(canvas, buildCoinCounter(), -220, 560);
   coin.zIndex = 2;

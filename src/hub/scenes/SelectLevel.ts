@@ -1,4 +1,4 @@
-import { Button, componentClassByName, createCanvasScene, Layout, Node, registerScene, ScrollView } from "../../engine";
+import { Button, componentClassByName, createCanvasScene, Layout, Mask, Node, registerScene, ScrollView } from "../../engine";
 import type { SelectLevel } from "../select/SelectLevel";
 import { buttonNode, COLORS, FONT, labelNode, place, spriteNode } from "../ui";
 
@@ -8,13 +8,13 @@ function buildItem(canvas: Node): Node {
   item.setContentSize(120, 120);
   place(
     item,
-    spriteNode("guanka_1", 120, 120, { shape: "round", fill: "#ffffff", stroke: COLORS.border }, "guanka_1"),
+    spriteNode("guanka_1", 120, 120, { shape: "round", fill: "#ffffff", stroke: COLORS.border, text: "" }, "guanka_1"),
     0,
     0,
   );
   const now = place(
     item,
-    spriteNode("guanka_2", 128, 128, { shape: "round", fill: "#ffd43b", stroke: "#f59f00" }, "guanka_2"),
+    spriteNode("guanka_2", 128, 128, { shape: "round", fill: "#ffd43b", stroke: "#f59f00", text: "" }, "guanka_2"),
     0,
     0,
   );
@@ -22,7 +22,7 @@ function buildItem(canvas: Node): Node {
   place(item, labelNode("num", "1", FONT.button), 0, 0);
   const lock = place(
     item,
-    spriteNode("lock", 120, 120, { shape: "round", fill: "#adb5bddd", text: "🔒" }, "lock"),
+    spriteNode("lock", 120, 120, { shape: "round", fill: "#adb5bd" }, "lock"),
     0,
     0,
   );
@@ -38,14 +38,14 @@ function buildSelectLevel() {
   place(canvas, spriteNode("Background", 720, 1280, { shape: "rect", fill: COLORS.background }, "Background"), 0, 0);
   place(
     canvas,
-    spriteNode("beijing", 680, 1000, { shape: "round", fill: "#fff9db", stroke: COLORS.border }, "beijing"),
+    spriteNode("beijing", 680, 1000, { shape: "round", fill: "#fff9db", stroke: COLORS.border, text: "" }, "beijing"),
     0,
     -80,
   );
-  place(canvas, spriteNode("title", 400, 100, { shape: "capsule", fill: COLORS.topBar }, "title"), 0, 520);
+  place(canvas, spriteNode("title", 400, 100, { shape: "capsule", fill: COLORS.topBar, text: "" }, "title"), 0, 520);
   place(canvas, labelNode("titleText", "选择关卡", FONT.title, "#ffffff"), 0, 520);
-  place(canvas, spriteNode("di1", 720, 40, { shape: "rect", fill: COLORS.border }, "di1"), 0, -600);
-  place(canvas, spriteNode("di2", 720, 20, { shape: "rect", fill: COLORS.topBar }, "di2"), 0, -630);
+  place(canvas, spriteNode("di1", 720, 40, { shape: "rect", fill: COLORS.border, text: "" }, "di1"), 0, -600);
+  place(canvas, spriteNode("di2", 720, 20, { shape: "rect", fill: COLORS.topBar, text: "" }, "di2"), 0, -630);
   place(
     canvas,
     buttonNode({
@@ -63,6 +63,7 @@ function buildSelectLevel() {
   const view = place(canvas, new Node("New ScrollView"), 0, -80);
   view.setContentSize(640, 960);
   const sv = view.addComponent(ScrollView);
+  view.addComponent(Mask);
   view.addComponent("ScrollViewMgr");
   const content = new Node("content");
   content.setContentSize(640, 960);

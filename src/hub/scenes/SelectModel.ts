@@ -3,6 +3,7 @@ import {
   Button,
   createCanvasScene,
   Layout,
+  Mask,
   Node,
   registerScene,
   ScrollView,
@@ -21,7 +22,7 @@ function buildCard(canvas: Node): Node {
     { shape: "round", fill: "#ffffff", stroke: COLORS.border, radius: 24 },
     "model_card",
   );
-  const anim = spriteNode("animation", 240, 190, { shape: "round", fill: "#ffe8a3" }, "model_anim");
+  const anim = spriteNode("animation", 240, 190, { shape: "round", fill: "#ffe8a3", text: "" }, "model_anim");
   const p = anim.addComponent(ArmatureDisplay);
   p.data = new SkeletonData("model_anim", CARD_ANIMS);
   place(card, anim, 0, 30);
@@ -29,7 +30,7 @@ function buildCard(canvas: Node): Node {
   void name;
   const lock = place(
     card,
-    spriteNode("lock", 300, 300, { shape: "round", fill: "#adb5bdcc", text: "🔒" }, "suo"),
+    spriteNode("lock", 300, 300, { shape: "round", fill: "#adb5bd" }, "suo"),
     0,
     0,
   );
@@ -75,6 +76,7 @@ function buildSelectModel() {
   const view = place(canvas, new Node("New ScrollView"), 0, -60);
   view.setContentSize(680, 1040);
   const sv = view.addComponent(ScrollView);
+  view.addComponent(Mask);
   const content = new Node("content");
   content.setContentSize(660, 1040);
   content.anchorY = 1;

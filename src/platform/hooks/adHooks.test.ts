@@ -6,7 +6,7 @@ import { MemoryHost, MemoryStorage } from "../../engine/memory";
 import { bareRuntime, frames } from "../../engine/testkit";
 import { buildDefaultServerConfig, type PlatformKey, PlatformList } from "../config";
 import { PlatformUtils } from "../PlatformUtils";
-import { ADTool, ButtonControl, FinishAD, GameAD, goldAD_cut, PageKind, PauseAD } from "./adHooks";
+import { ADTool, ButtonControl, FinishAD, GameAD, goldAD_cut, PauseAD } from "./adHooks";
 
 const BUILD = JSON.parse(readFileSync(new URL("../../../assets/Platform/Json/ad_vivo.json", import.meta.url), "utf8"));
 

@@ -2,7 +2,7 @@ import { Component, registerComponent, resources, Sprite, SpriteFrame } from "..
 import "../nodeFields";
 import { colorLook } from "../art";
 import { board } from "../board";
-import { COLOR_CHARS, colorIdOf } from "../rules/colors";
+import { colorIdOf } from "../rules/colors";
 import type { MapObject } from "../rules/level";
 import { plovik_wall } from "./plovik_wall";
 

@@ -149,7 +149,8 @@ export function validateLevel(json: any, shape: SceneShape, options: { guideIds?
     if (!inGrid(cell)) out.push(`${what} at (${o.x}, ${o.y}) lies outside the grid`);
     else if (seatKeys.has(k)) out.push(`${what} stands on the seat cell row ${cell.row}, column ${cell.col}`);
     else if (taken.has(k)) out.push(`${what} shares row ${cell.row}, column ${cell.col} with ${taken.get(k)}`);
-    else if (what.startsWith("person") && map.gids[cell.row][cell.col] !== 0) out.push(`${what} stands on an obstacle tile`);
+    else if (what.startsWith("person") && map.gids[cell.row][cell.col] !== 0)
+      out.push(`${what} stands on an obstacle tile`);
     taken.set(k, what);
     return cell;
   };

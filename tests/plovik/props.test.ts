@@ -1,0 +1,160 @@
+import { describe, expect, it } from "vitest";
+import { record } from "../../src/games/plovik/services";
+import { board, bootPlovik, stubVideo } from "./helpers";
+import { lay } from "./maps";
+
+const WALLS = (n: number) => Array(n).fill("##########");
+const three = () => bootPlovik({ layout: lay([...WALLS(8), "#红########", "黄蓝........"]) });
+const btn = (name: string) => `Canvas/PropContent/${name}`;
+const redDot = (p: Awaited<ReturnType<typeof three>>, name: string) =>
+  p.g.find(btn(name))!.getChildByName("redDot")!.opacity;
+
+describe("props", () => {
+  it("gives the first swap free, then charges 200 coins; a swap exchanges places and cells", async () => {
+    const p = await three();
+    record().coinNum = 250;
+    expect(redDot(p, "btn-replace")).toBe(255);
+    p.g.tap(btn("btn-replace"));
+    expect(board.IS_USE_PROP).toBe("btn-replace");
+    expect(p.map.HintWindow!.active).toBe(true);
+    expect(p.map.HintWindow!.getChildByPath("content")!.children[1].active).toBe(false);
+    const yellow = p.at(9, 0);
+    const blue = p.at(9, 1);
+    p.g.tap(yellow.node);
+    p.g.tap(yellow.node);
+    expect(record().propConfig.replace).toBe(1);
+    expect(p.map.selectFirstPerson).toBeNull();
+    p.g.tap(yellow.node);
+    p.g.tap(blue.node);
+    expect(board.IS_USE_PROP).toBe("btn-replace-true");
+    expect(record().propConfig.replace).toBe(0);
+    expect(yellow.node.rowCol).toEqual({ x: 1, y: 9 });
+    await p.g.step(1);
+    expect(board.IS_USE_PROP).toBeNull();
+    expect(yellow.node.x).toBeCloseTo(blue.node.x + 60, 0);
+    expect(redDot(p, "btn-replace")).toBe(0);
+    p.g.tap(btn("btn-replace"));
+    expect(record().coinNum).toBe(50);
+    expect(record().propConfig.replace).toBe(1);
+  });
+
+  it("asks for a video below 200 coins, and a video not watched changes nothing", async () => {
+    const p = await three();
+    record().coinNum = 150;
+    record().propConfig.replace = 0;
+    let watched = false;
+    const video = stubVideo(() => watched);
+    await p.g.step(0.1);
+    expect(p.g.find(btn("btn-replace"))!.children[0].getChildByName("ad")!.active).toBe(true);
+    p.g.tap(btn("btn-replace"));
+    expect(video.asked).toBe(1);
+    expect(board.IS_USE_PROP).toBeNull();
+    expect(record().coinNum).toBe(150);
+    watched = true;
+    p.g.tap(btn("btn-random"));
+    expect(video.asked).toBe(2);
+    expect(board.IS_USE_PROP).toBe("btn-random");
+    expect(record().coinNum).toBe(150);
+  });
+
+  it("keeps the charge when the hint panel is closed", async () => {
+    const p = await three();
+    p.g.tap(btn("btn-fly"));
+    expect(board.IS_USE_PROP).toBe("btn-fly");
+    expect(p.map.HintWindow!.getChildByPath("content")!.children[1].active).toBe(true);
+    p.g.tap("Canvas/HintWindow/btn-close");
+    expect(board.IS_USE_PROP).toBeNull();
+    expect(record().propConfig.fly).toBe(1);
+    expect(p.map.HintWindow!.active).toBe(false);
+  });
+
+  it("flies a blocked person straight to a seat and spends the charge", async () => {
+    const p = await three();
+    const blocked = p.at(8, 1);
+    expect(blocked.state).toBe("不能走");
+    p.g.tap(btn("btn-fly"));
+    p.g.tap(blocked.node);
+    expect(board.IS_USE_PROP).toBe("btn-fly-true");
+    expect(record().propConfig.fly).toBe(0);
+    expect(board.WaitingArea_ARRAY[0]).toBe(blocked);
+    await p.g.step(2);
+    expect(board.IS_USE_PROP).toBeNull();
+    expect(board.FLY_PERSON).toBeNull();
+    expect(blocked.node.rowCol).toEqual(p.map.seatCell(0));
+  });
+
+  it("ends a fly also when the flyer is sent on to another seat mid-flight", async () => {
+    const p = await bootPlovik({ layout: lay([...WALLS(8), "#红########", "蓝蓝........"]) });
+    p.tapPerson(9, 0);
+    p.g.tap(btn("btn-fly"));
+    const flyer = p.at(8, 1);
+    p.g.tap(flyer.node);
+    expect(board.WaitingArea_ARRAY[1]).toBe(flyer);
+    p.tapPerson(9, 1);
+    expect(board.WaitingArea_ARRAY[2]).toBe(flyer);
+    expect(board.IS_USE_PROP).toBe("btn-fly-true");
+    await p.g.step(3);
+    expect(board.IS_USE_PROP).toBeNull();
+  });
+
+  it("shuffles only free persons on the board and frees the prop after one second", async () => {
+    const p = await bootPlovik({
+      layout: lay([...WALLS(7), "###D######", "##........", ".........."]),
+      extra: { doors: ["黄蓝"] },
+    });
+    p.tapPerson(8, 3);
+    const blue = p.persons().find((q) => q.colorId === 5)!;
+    expect(blue.isEntering).toBe(true);
+    board.IS_USE_PROP = "btn-replace";
+    blue.onTouchStart();
+    expect(p.map.selectFirstPerson).toBeNull();
+    board.IS_USE_PROP = "btn-random";
+    p.map.propRandom();
+    expect(blue.node.rowCol).toEqual({ x: 3, y: 8 });
+    await p.g.step(1.1);
+    expect(board.IS_USE_PROP).toBeNull();
+    expect(blue.node.rowCol).toEqual({ x: 3, y: 8 });
+    expect(blue.node.scale).toBeCloseTo(1);
+  });
+});
+
+describe("level 1 guide, slides and the scene", () => {
+  it("leads through the guided persons in order, blocks the others and hides the props", async () => {
+    const p = await bootPlovik({ level: 1 });
+    expect(p.g.find("Canvas/PropContent")!.active).toBe(false);
+    expect(p.map.guideId).toBe("93");
+    const hand = p.map.headNode!;
+    expect(hand.active).toBe(true);
+    p.tapPerson(9, 4);
+    expect(board.WaitingArea_ARRAY.every((s) => s === 0)).toBe(true);
+    p.tapPerson(9, 3);
+    expect(p.map.guideId).toBe("83");
+    expect(board.WaitingArea_ARRAY[0]).not.toBe(0);
+  });
+
+  it("shows only the slides of the level's colours, and a slide waves its free persons", async () => {
+    const p = await bootPlovik({
+      layout: lay([...WALLS(7), "###D######", "##........", "红........."]),
+      extra: { doors: ["红蓝"] },
+    });
+    const shown = p.map.slideContent!.children.filter((s) => s.active).map((s) => s.name);
+    expect(shown).toEqual(["4", "5"]);
+    const red = p.at(9, 0);
+    p.g.tap("Canvas/game/slideContent/4");
+    expect(red.dragon!.animationName).toBe("idle3");
+    await p.g.step(1);
+    expect(red.dragon!.animationName).toBe("idle2");
+    p.tapPerson(8, 3);
+    p.g.tap("Canvas/game/slideContent/4");
+    expect(red.dragon!.animationName).toBe("idle2");
+  });
+
+  it("turns multi-touch off and sorts the person layer by height", async () => {
+    const p = await bootPlovik({ level: 2 });
+    const { engine } = await import("../../src/engine");
+    expect(engine.input.multiTouch).toBe(false);
+    await p.g.step(0.2);
+    const zs = p.persons().map((q) => [q.node.y, q.node.zIndex] as const);
+    for (const [y, z] of zs) expect(z).toBe(200 - Math.floor(y + 640));
+  });
+});
