@@ -20,7 +20,11 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, ta
   const cards = "Canvas/New ScrollView/content";
   await waitFor(async () => (await childCount(page, cards)) === 5, "five mode cards");
   const names = await page.evaluate(
-    (p) => globalThis.engine.director.getScene().getChildByPath(p).children.map((c) => c.name),
+    (p) =>
+      globalThis.engine.director
+        .getScene()
+        .getChildByPath(p)
+        .children.map((c) => c.name),
     cards,
   );
   assert(names.join(",") === "dornelo,streval,ramblix,pelvaro,kelvetra", `cards in table order: ${names}`);

@@ -50,7 +50,11 @@ describe("level grid", () => {
     expect(labelText(cells()[0].getChildByName("num"))).toBe("1");
     expect(cells()[0].getChildByName("guanka_2")!.active).toBe(true);
     expect(cells()[0].getChildByName("lock")!.active).toBe(false);
-    expect(cells().slice(1).every((c) => c.getChildByName("lock")!.active)).toBe(true);
+    expect(
+      cells()
+        .slice(1)
+        .every((c) => c.getChildByName("lock")!.active),
+    ).toBe(true);
     // Cells far below the view are not drawn.
     expect(cells()[54].opacity).toBe(0);
     expect(cells()[0].opacity).toBe(255);

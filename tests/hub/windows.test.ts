@@ -31,7 +31,9 @@ describe("win and lose windows", () => {
     expect(gc().clickLevel).toBe(2);
     expect(saved(g).ModeLevelConfig.pelvaro[1]).toEqual({ isLock: false, isNowLevel: true });
     const win = onRoot("Win")!;
-    const shown = ["xiayiguan", "fanhui", "btn-reset", "btn-goHome"].map((n) => win.getChildByPath(`panel/${n}`)!.active);
+    const shown = ["xiayiguan", "fanhui", "btn-reset", "btn-goHome"].map(
+      (n) => win.getChildByPath(`panel/${n}`)!.active,
+    );
     expect(shown).toEqual([true, false, false, true]);
     await g.step(0.4);
     tapOn(g, "Win", "sblq");
@@ -98,7 +100,11 @@ describe("pause and exit windows, in-level buttons", () => {
     (jump.getComponent("JumpButton") as any).jump();
     expect(engine.director.isPaused()).toBe(false);
     expect(gc().clickLevel).toBe(2);
-    expect(saved(g).ModeLevelConfig.pelvaro.map((e: any) => e.isNowLevel).indexOf(true)).toBe(1);
+    expect(
+      saved(g)
+        .ModeLevelConfig.pelvaro.map((e: any) => e.isNowLevel)
+        .indexOf(true),
+    ).toBe(1);
     await g.step(0.1);
     expect(g.sceneName()).toBe("Plovik");
   });

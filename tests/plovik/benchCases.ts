@@ -5,7 +5,6 @@
 import { readFileSync } from "node:fs";
 import { performance } from "node:perf_hooks";
 import PF, { type Grid } from "pathfinding";
-import { board } from "../../src/games/plovik/board";
 import type { plovik_map } from "../../src/games/plovik/components/plovik_map";
 import { SCENE_SHAPE } from "../../src/games/plovik/layout";
 import { AStarSearch } from "../../src/games/plovik/rules/AStar";
@@ -82,7 +81,6 @@ export function comparePathSearch(): Search[] {
     `  path search, ${searches.length} searches of the shipped maps: AStar ${ours.toFixed(3)} ms, ` +
       `pathfinding A* ${theirs.toFixed(3)} ms (with grid clone), ratio ${(ours / theirs).toFixed(2)}\n`,
   );
-  void pathPoint;
   return searches;
 }
 
@@ -102,6 +100,5 @@ export async function everyPersonWalking(): Promise<GameHandle> {
     p.followThePath(legs);
   }
   if (!map.persons().every((p) => p.isMove)) throw new Error("not every person walks");
-  void board;
   return g;
 }

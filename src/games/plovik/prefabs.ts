@@ -1,4 +1,4 @@
-import { Label, Node, Prefab, resources } from "../../engine";
+import { Node, Prefab, resources } from "../../engine";
 import {
   BOX_SKELETON,
   DEFAULT_PERSON_SKELETON,
@@ -204,5 +204,3 @@ export function registerPlovikPrefabs(): void {
 export function prefab(kind: keyof typeof PREFAB_PATHS): Prefab {
   return new Prefab(PREFAB_PATHS[kind], BUILDERS[kind]);
 }
-
-export { Label };

@@ -1,4 +1,13 @@
-import { Button, componentClassByName, createCanvasScene, Layout, Mask, Node, registerScene, ScrollView } from "../../engine";
+import {
+  Button,
+  componentClassByName,
+  createCanvasScene,
+  Layout,
+  Mask,
+  Node,
+  registerScene,
+  ScrollView,
+} from "../../engine";
 import type { SelectLevel } from "../select/SelectLevel";
 import { buttonNode, COLORS, FONT, labelNode, place, spriteNode } from "../ui";
 
@@ -20,12 +29,7 @@ function buildItem(canvas: Node): Node {
   );
   now.active = false;
   place(item, labelNode("num", "1", FONT.button), 0, 0);
-  const lock = place(
-    item,
-    spriteNode("lock", 120, 120, { shape: "round", fill: "#adb5bd" }, "lock"),
-    0,
-    0,
-  );
+  const lock = place(item, spriteNode("lock", 120, 120, { shape: "round", fill: "#adb5bd" }, "lock"), 0, 0);
   lock.active = false;
   item.addComponent(Button).addHandler(canvas, "SelectLevel", "TouchItem");
   return item;

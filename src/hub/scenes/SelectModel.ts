@@ -28,12 +28,7 @@ function buildCard(canvas: Node): Node {
   place(card, anim, 0, 30);
   const name = place(card, labelNode("name", "", FONT.body), 0, -110);
   void name;
-  const lock = place(
-    card,
-    spriteNode("lock", 300, 300, { shape: "round", fill: "#adb5bd" }, "suo"),
-    0,
-    0,
-  );
+  const lock = place(card, spriteNode("lock", 300, 300, { shape: "round", fill: "#adb5bd" }, "suo"), 0, 0);
   place(
     lock,
     spriteNode("videoIcon_tt", 120, 60, { shape: "capsule", fill: COLORS.video, text: "▶ 解锁" }, "videoIcon_tt"),

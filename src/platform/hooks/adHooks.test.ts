@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildDefaultStorage } from "../../core/storage/StorageInfo";
-import { Button, Component, EventHandler, Node, registerComponent, type Scene, Sprite } from "../../engine";
+import { Button, Component, EventHandler, Label, Node, registerComponent, type Scene, Sprite } from "../../engine";
 import { MemoryHost, MemoryStorage } from "../../engine/memory";
-import { bareRuntime, frames } from "../../engine/testkit";
+import { bareRuntime, frames, tick } from "../../engine/testkit";
 import { buildDefaultServerConfig, type PlatformKey, PlatformList } from "../config";
 import { PlatformUtils } from "../PlatformUtils";
 import { ADTool, ButtonControl, FinishAD, GameAD, goldAD_cut, PauseAD } from "./adHooks";
@@ -168,5 +168,24 @@ describe("goldAD_cut", () => {
     boot(true);
     const { node } = toggle(3);
     expect(node.children.map((c) => c.opacity)).toEqual([255, 0]);
+  });
+});
+
+describe("AD_hint", () => {
+  it("shows the text on the scene root, then floats up, fades and goes", async () => {
+    boot(false);
+    adUtils.showADHint("奖励已发放");
+    for (let i = 0; i < 3; i++) {
+      await tick();
+      frames(1);
+    }
+    const hint = scene.getChildByName("AD_hint")!;
+    expect(hint.getChildByName("text")!.getComponent(Label)!.string).toBe("奖励已发放");
+    const y = hint.y;
+    frames(75);
+    expect(hint.y).toBeGreaterThan(y);
+    expect(hint.opacity).toBeLessThan(255);
+    frames(30);
+    expect(hint.isValid).toBe(false);
   });
 });

@@ -1,5 +1,4 @@
 import { Component, NodeEventType, registerComponent } from "../../../engine";
-import { board } from "../board";
 import { plovik_person } from "./plovik_person";
 
 /** A slide: persons of its colour go down it in threes; a tap makes its free persons wave. */
@@ -23,4 +22,3 @@ export class plovik_huati extends Component {
   }
 }
 registerComponent("plovik_huati", plovik_huati);
-void board;
