@@ -53,8 +53,9 @@ function skeleton(name: string, w: number, h: number, anims: Record<string, numb
 export function buildWin(): Node {
   const { root, panel } = windowShell("Win", 600, 760, "过关啦");
   const win = root.addComponent("Win") as Win;
-  adHook(root, "FinishAD", { isVictory: true });
-  adHook(root, "ButtonControl");
+  const share = place(panel, buttonNode({ name: "btn-share", text: "分享", w: 140, fill: COLORS.secondary }), 200, 300);
+  share.active = false;
+  adHook(root, "FinishAD", { isVictory: true, shareNode: share });
   place(panel, skeleton("jiesuan_ske", 300, 200, { win: 1.5, lost: 1.5 }, "win"), 0, 150);
   const light = spriteNode("light", 260, 260, { shape: "star", fill: "#fff3bf" }, "light");
   place(panel, light, 0, 150).zIndex = -1;
@@ -95,7 +96,6 @@ export function buildPause(): Node {
   const { root, panel } = windowShell("Pause", 600, 760, "暂停");
   root.addComponent("Pause");
   adHook(root, "PauseAD");
-  adHook(root, "ButtonControl");
   const h = { target: root, component: "Pause", handler: "TouchCallback" };
   place(panel, buttonNode({ name: "btn-continue", text: "继续游戏", ...h }), 0, 160);
   place(panel, buttonNode({ name: "btn-reset", text: "重新开始", fill: COLORS.secondary, ...h }), 0, 40);

@@ -4,7 +4,7 @@ import { engine, registerBundle } from "../engine";
 import { MemoryHost, SimClock } from "../engine/memory";
 import { bareRuntime, tick } from "../engine/testkit";
 import { buildDefaultServerConfig, type Celue, copyConfigKeys, type PlatformKey, PlatformList, Step } from "./config";
-import { PlatformUtils } from "./PlatformUtils";
+import { PlatformUtils, registerPlatformAdapter } from "./PlatformUtils";
 
 const BUILD = JSON.parse(readFileSync(new URL("../../assets/Platform/Json/ad_vivo.json", import.meta.url), "utf8"));
 
@@ -106,6 +106,50 @@ describe("boot steps", () => {
     }
     expect(done).toBe(1);
     expect(second).toBe(0);
+  });
+
+  it("on the key without a platform fetches nothing and still boots", async () => {
+    const ad = service("无");
+    const get = vi.spyOn(engine, "httpGet");
+    let done = 0;
+    ad.requestLocation(() => done++);
+    for (let i = 0; i < 5; i++) {
+      await tick();
+      engine.step(1 / 60);
+    }
+    expect(get).not.toHaveBeenCalled();
+    expect(done).toBe(1);
+    expect(logs).toContain("无需读取网络配置的平台");
+  });
+
+  it("forwards to a platform's adapter where one is registered", () => {
+    const calls: string[] = [];
+    registerPlatformAdapter("VIVO", () => ({
+      executeLogin: (cb) => {
+        calls.push("login");
+        cb();
+      },
+      isAdditionDesktop: (_installed, notInstalled) => notInstalled?.(),
+      additionDesktop: () => calls.push("desktop"),
+      showTemplateInterstitial: () => calls.push("template"),
+      showSystemInterstitial: () => calls.push("system"),
+    }));
+    const ad = service("VIVO");
+    let loggedIn = 0;
+    ad.executeLogin(() => loggedIn++);
+    expect(loggedIn).toBe(1);
+    globalThis.ServerConfig.sendDesk = 100;
+    drawsAt(0.5);
+    ad.executeShowFinishLogic(true);
+    // With no finish count and ratio the vivo adapter takes the result-window interstitial, half and half.
+    ad.executeShowFinishAdvertising(false);
+    drawsAt(0.9);
+    ad.executeShowFinishAdvertising(false);
+    expect(calls).toEqual(["login", "desktop", "system", "system"]);
+    drawsAt(0.3);
+    ad.executeShowFinishAdvertising(false);
+    expect(calls[calls.length - 1]).toBe("template");
+    expect(interstitials()).toEqual([]);
   });
 
   it("passes login, consent, ad start-up and the start video straight through without an adapter", () => {

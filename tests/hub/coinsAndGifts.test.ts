@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { engine, type Node } from "../../src/engine";
+import { engine } from "../../src/engine";
 import type { GameHandle } from "../../src/testing/harness";
 import { goTo, labelText, onRoot, rec, relaunch, saved, toHome } from "./helpers";
 
@@ -114,5 +114,3 @@ describe("hub stamina refill", () => {
     expect((globalThis as any).time_huiFuTiLi).toBe(0);
   });
 });
-
-export type { Node };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { percentText } from "../../src/core/load/gameLoad";
 import { dayKeyOfYear } from "../../src/core/storage/StorageInfo";
-import { engine, Label, resources } from "../../src/engine";
+import { engine, Label, ProgressBar, resources, Slider } from "../../src/engine";
 import { collisionManager } from "../../src/engine/collision";
 import type { HttpAnswer } from "../../src/engine/memory";
 import { physicsManager } from "../../src/engine/physics";
@@ -74,6 +74,41 @@ describe("start-up", () => {
     expect(collisionManager.enabled).toBe(true);
     expect(physicsManager.enabled).toBe(true);
     expect(physicsManager.gravity).toMatchObject({ x: 0, y: -2000 });
+  });
+
+  it("drives the bar through the six preloads in order, moving on past a failed one", async () => {
+    const g = bootGame();
+    const order: string[] = [];
+    const seen: [number, string][] = [];
+    vi.spyOn(engine.director, "preloadScene").mockImplementation((name, onProgress, onLoaded) => {
+      order.push(name);
+      const i = order.length - 1;
+      engine.post(() => {
+        onProgress?.(5, 10);
+        const bar = g.find("Canvas/ProgressBar")!.getComponent(ProgressBar)!;
+        const slider = g.find("Canvas/ProgressBar/Slider")!.getComponent(Slider)!;
+        seen.push([bar.progress, g.find("Canvas/ProgressText")!.getComponent(Label)!.string]);
+        expect(slider.progress).toBe(bar.progress);
+        onLoaded?.(i === 3 ? new Error("failed to build") : null);
+      });
+    });
+    await toHome(g);
+    expect(order).toEqual(["model_Tumbek", "model_luosi", "Brasselin", "Plovik", "model_luosi", "Home"]);
+    expect(seen[2][0]).toBeCloseTo(0.41667, 5);
+    expect(seen.map(([, l]) => l)).toEqual(["8.3%", "25%", "41.7%", "58.3%", "75%", "91.7%"]);
+  });
+
+  it("fills the bar by itself in 100 ticks of 0.03 s when asked to", async () => {
+    const g = bootGame({ http: () => "hang" });
+    await g.runUntil(() => !!globalThis.GameLoad, 1);
+    let done = 0;
+    globalThis.GameLoad!.toShowJinDuTiao(() => done++);
+    await g.step(1.5);
+    expect(done).toBe(0);
+    expect(g.find("Canvas/ProgressText")!.getComponent(Label)!.string).toBe("50%");
+    await g.step(2);
+    expect(done).toBe(1);
+    expect(g.find("Canvas/ProgressBar")!.getComponent(ProgressBar)!.progress).toBe(1);
   });
 
   it("labels the bar in tenths of a percent, shortest form, halves up", () => {

@@ -77,8 +77,28 @@ export function colorLook(
   return { shape, fill, stroke: darker(fill), text: text ?? COLOR_CHARS[colorId ?? 0] ?? "", textColor: "#ffffff" };
 }
 
-export function player(n: Node, data: SkeletonData): SkeletalPlayer {
-  const p = n.addComponent(SkeletalPlayer);
+/**
+ * A skeletal player for a node. Effects and covers keep theirs on a point-sized child, so the placeholder figure
+ * of an animation does not hide the node's own drawing; a person's body carries its own.
+ */
+export function player(n: Node, data: SkeletonData, own = false): SkeletalPlayer {
+  let host = n;
+  if (!own) {
+    host = new Node("player");
+    host.setContentSize(1, 1);
+    n.addChild(host);
+  }
+  const p = host.addComponent(SkeletalPlayer);
   p.data = data;
   return p;
+}
+
+/** The skeletal player of a node or of its player child. */
+export function playerIn(n: Node | null | undefined): SkeletalPlayer | null {
+  return n ? (n.getComponent(SkeletalPlayer) ?? n.getComponentInChildren(SkeletalPlayer)) : null;
+}
+
+/** Skeleton data as the body shows it: named after the person's colour, so it is drawn in that colour. */
+export function bodySkeleton(data: SkeletonData, colorId: number): SkeletonData {
+  return new SkeletonData(`Plovik/person/${colorId}`, data.animations, data.armature);
 }

@@ -34,8 +34,9 @@ function buildPerson(): Node {
     { shape: "capsule", fill: "#adb5bd", stroke: "#495057" },
     n,
   );
-  const dragon = player(body, DEFAULT_PERSON_SKELETON);
+  const dragon = player(body, DEFAULT_PERSON_SKELETON, true);
   dragon.play("idle2", 0);
+  label("colorChar", "", 22, body).node.y = -10;
   const arrows = drawn(
     "arrows",
     26,

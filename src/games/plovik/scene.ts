@@ -7,9 +7,8 @@ import {
   Node,
   registerScene,
   type Scene,
-  SkeletalPlayer,
 } from "../../engine";
-import { colorLook, drawn, label, SLIDE_SKELETON } from "./art";
+import { colorLook, drawn, label, player, SLIDE_SKELETON } from "./art";
 import { Plovik, plovik_propState } from "./components/Plovik";
 import { plovik_HintWindow } from "./components/plovik_HintWindow";
 import { plovik_huati } from "./components/plovik_huati";
@@ -103,14 +102,21 @@ export function buildPlovikScene(): Scene {
     const seat = new Node(`seat${k + 1}`);
     seat.setContentSize(T, T);
     seat.setPosition(-MAP_WIDTH / 2 + T / 2 + cell.col * T, MAP_HEIGHT / 2 - T / 2 - cell.row * T);
-    drawn("tile", T - 4, T - 4, "dikuai_1", { shape: "round", fill: "#fff9db", stroke: "#e0a800", radius: 10 }, seat);
+    drawn(
+      "tile",
+      T - 4,
+      T - 4,
+      "dikuai_1",
+      { shape: "round", fill: "#fff9db", stroke: "#e0a800", radius: 10, text: "" },
+      seat,
+    );
     if (k === 6) {
       const lock = drawn(
         "lock",
         T - 8,
         T - 8,
         "plovik_seatLock",
-        { shape: "round", fill: "#adb5bd", stroke: "#495057", text: "🔒" },
+        { shape: "round", fill: "#adb5bd", stroke: "#495057" },
         seat,
       );
       const ad = drawn(
@@ -139,7 +145,7 @@ export function buildPlovikScene(): Scene {
     const s = drawn(String(id), 80, 70, `plovik_slide_${id}`, colorLook(id, "ramp"), slides);
     s.x = -270 + (id - 1) * 90;
     s.active = false;
-    s.addComponent(SkeletalPlayer).data = SLIDE_SKELETON;
+    player(s, SLIDE_SKELETON);
     s.addComponent(plovik_huati);
   }
 
@@ -172,14 +178,17 @@ export function buildPlovikScene(): Scene {
   close.getComponent(Button)!.addHandler(game, "plovik_map", "offHintWindow");
   hint.addComponent(plovik_HintWindow);
 
-  const hand = drawn(
-    "headNode",
-    0,
-    0,
+  const hand = new Node("headNode");
+  canvas.addChild(hand);
+  const finger = drawn(
+    "hand",
+    64,
+    64,
     "plovik_hand",
-    { shape: "circle", fill: "#ffe066", stroke: "#f08c00", text: "👆" },
-    canvas,
+    { shape: "circle", fill: "#ffe066", stroke: "#f08c00", text: "点" },
+    hand,
   );
+  finger.setPosition(26, -34);
   hand.active = false;
 
   // In-level interface: back, skip, caption and level select.

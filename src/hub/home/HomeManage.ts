@@ -1,6 +1,7 @@
 import { Component, engine, type Node, registerComponent, SkeletalPlayer } from "../../engine";
 import {
   adCall,
+  executeContinue,
   gameConfig,
   musicVolumeOn,
   openWindow,
@@ -13,6 +14,7 @@ import {
   save,
   serverConfig,
   shortDate,
+  showVideo,
 } from "../env";
 import { fillBuyMoneySlot } from "./buyMoneySlot";
 
@@ -119,6 +121,80 @@ export class HomeManage extends Component {
         openWindow("model_Tumbek/prefabs/tanKuang/w_chengJiu");
         break;
     }
+  }
+
+  /**
+   * Mode cards under `modelContent`, looked up in the mode table by the card's name (no card of this build's
+   * home scene exists, and the list-shaped table keys no row by name, so every lock hides).
+   */
+  toShowModelList(): void {
+    const rows = serverConfig().modelInfo;
+    if (Array.isArray(rows))
+      rows.forEach((r: any, i: number) => {
+        if (r) r.zIndex = i;
+      });
+    const rec = record();
+    if (rec && !rec.modelUnlock) rec.modelUnlock = {};
+    for (const card of this.modelContent?.children ?? []) {
+      const row = rows?.[card.name as any];
+      const lock = card.getChildByName("suo");
+      if (!row) {
+        if (lock) lock.active = false;
+        continue;
+      }
+      if (row.isShow === false) {
+        card.active = false;
+        continue;
+      }
+      if (rec?.modelUnlock?.[card.name]) row.isLock = false;
+      if (lock) lock.active = !!row.isLock;
+    }
+  }
+
+  onUnlock(card: Node, next: () => void): void {
+    const lock = card.getChildByName("suo");
+    const unlock = () => {
+      const rec = record();
+      if (rec) {
+        rec.modelUnlock ??= {};
+        rec.modelUnlock[card.name] = true;
+        save();
+      }
+      next();
+    };
+    if (lock?.active)
+      showVideo(() => {
+        if (lock.isValid) lock.active = false;
+        unlock();
+      });
+    else unlock();
+  }
+
+  click_model(event: { target: Node }): void {
+    playButton();
+    const card = event.target;
+    this.onUnlock(card, () =>
+      executeContinue("开始", () => {
+        G.nowChooseModel = card.name;
+        switch (card.name) {
+          case "model_Tumbek":
+            G.nowChooseLevel = 1;
+            engine.director.loadScene("model_Tumbek");
+            break;
+          case "model_farrowgate": {
+            gameConfig().selectedMode = "mode-1";
+            const now = res()?.getNowLevel?.();
+            if (now) gameConfig().clickLevel = now.levelId;
+            engine.director.loadScene("Farrowgate");
+            break;
+          }
+          case "model_quenzel":
+            globalThis.gameTypeFlag = (globalThis as any).gameType?.开始游戏 ?? "开始游戏";
+            engine.director.loadScene("model_quenzel");
+            break;
+        }
+      }),
+    );
   }
 
   doShortcut(event: { target: Node }): void {

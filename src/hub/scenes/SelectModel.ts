@@ -26,20 +26,19 @@ function buildCard(canvas: Node): Node {
   const p = anim.addComponent(ArmatureDisplay);
   p.data = new SkeletonData("model_anim", CARD_ANIMS);
   place(card, anim, 0, 30);
-  const name = place(card, labelNode("name", "", FONT.body), 0, -110);
-  void name;
-  const lock = place(card, spriteNode("lock", 300, 300, { shape: "round", fill: "#adb5bd" }, "suo"), 0, 0);
+  place(card, labelNode("name", "", FONT.body), 0, -110);
+  const lock = place(card, spriteNode("lock", 240, 190, { shape: "round", fill: "#adb5bd" }, "suo"), 0, 30);
   place(
     lock,
     spriteNode("videoIcon_tt", 120, 60, { shape: "capsule", fill: COLORS.video, text: "▶ 解锁" }, "videoIcon_tt"),
     0,
-    -100,
+    -60,
   );
   place(
     lock,
     spriteNode("videoIcon_ad", 120, 60, { shape: "capsule", fill: COLORS.video, text: "▶ 解锁" }, "videoIcon_ad"),
     0,
-    -100,
+    -60,
   );
   lock.addComponent("VideoIconShowScript");
   lock.active = false;

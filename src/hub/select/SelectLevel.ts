@@ -10,7 +10,7 @@ import {
   tween,
 } from "../../engine";
 import { gameConfig, loadScene, playSoundMgr, record, res } from "../env";
-import { planCells, viewRadius } from "../rules/modes";
+import { pageOfLevel, pageSizes, planCells, viewRadius } from "../rules/modes";
 
 declare module "../../engine/Node" {
   interface Node {
@@ -57,6 +57,60 @@ export class SelectLevel extends Component {
       }, cell.delayMs);
     }
   }
+
+  /**
+   * The paged variant of the grid (no caller in this build): pages of 20 cells built from the page view's first
+   * page and its first cell, cell c created 10 x c ms after the call, its number shown only when it is unlocked
+   * or current; then the view turns to the page of the level being played (level 20 is on the first page).
+   */
+  initPageView(): void {
+    const view = this.levelPageView;
+    const content = view?.getChildByName("content");
+    const firstPage = content?.children[0];
+    const firstCell = firstPage?.children[0];
+    if (!view || !content || !firstPage || !firstCell) return;
+    const pageTemplate = instantiate(firstPage);
+    pageTemplate.destroyAllChildren();
+    const cellTemplate = instantiate(firstCell);
+    content.destroyAllChildren();
+    const gc = gameConfig();
+    const list = record()?.ModeLevelConfig?.[gc.selectedMode];
+    const cells = planCells(gc.sumLevel, list);
+    let c = 0;
+    pageSizes(gc.sumLevel).forEach((size, p) => {
+      const page = instantiate(pageTemplate);
+      page.name = `page${p + 1}`;
+      page.x = p * view.width;
+      content.addChild(page);
+      for (let k = 0; k < size; k++) {
+        const cell = cells[c++];
+        timers.setTimeout(() => {
+          if (!this.node.isValid || !page.isValid) return;
+          const item = instantiate(cellTemplate);
+          item.levelId = cell.id;
+          page.addChild(item);
+          page.getComponent(Layout)?.updateLayout();
+          const num = item.getChildByName("num");
+          if (num) {
+            num.active = !cell.locked || cell.current;
+            const l = num.getComponent(Label);
+            if (l) l.string = String(cell.id);
+          }
+          const lock = item.getChildByName("lock");
+          if (lock) lock.active = cell.locked;
+          const marker = item.getChildByName("guanka_2");
+          if (marker) marker.active = cell.current;
+        }, 10 * cell.id);
+      }
+    });
+    this.currentPage = pageOfLevel(gc.clickLevel);
+    tween(content)
+      .to(0.1, { x: -this.currentPage * view.width })
+      .start();
+  }
+
+  /** The page the paged view shows. */
+  currentPage = 0;
 
   /**
    * A tap on a cell: locked cells only sound. An unlocked one charges the stamina step and starts the level;

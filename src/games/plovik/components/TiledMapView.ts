@@ -39,7 +39,7 @@ export class TiledMapView extends Component {
     const tiles = new Node("Obstacle");
     const floor = tiles.addComponent(Sprite);
     floor.spriteFrame = "plovik_floor";
-    floor.look = { shape: "round", fill: colors.floor, stroke: darker(colors.floor, 0.85), radius: 12 };
+    floor.look = { shape: "round", fill: colors.floor, stroke: darker(colors.floor, 0.85), radius: 12, text: "" };
     tiles.setContentSize(level.cols * level.tileSize, level.rows * level.tileSize);
     const t = level.tileSize;
     level.gids.forEach((line, r) => {
@@ -50,7 +50,7 @@ export class TiledMapView extends Component {
         n.setPosition(-tiles.width / 2 + t / 2 + c * t, tiles.height / 2 - t / 2 - r * t);
         const s = n.addComponent(Sprite);
         s.spriteFrame = `plovik_tile_${gid}`;
-        s.look = { shape: "round", fill: colors.block, stroke: darker(colors.block), radius: 8 };
+        s.look = { shape: "round", fill: colors.block, stroke: darker(colors.block), radius: 8, text: "" };
         tiles.addChild(n);
       });
     });

@@ -31,7 +31,8 @@ export class plovik_lock extends Component {
     const pic = this.node.children[0];
     if (pic) pic.active = false;
     if (this.dragon) {
-      this.dragon.node.active = true;
+      const open = this.node.children[1];
+      if (open) open.active = true;
       this.dragon.play("open", 1);
     } else this.opened();
   }

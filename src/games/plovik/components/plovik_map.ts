@@ -5,7 +5,6 @@ import {
   type Prefab,
   registerComponent,
   resources,
-  SkeletalPlayer,
   Sprite,
   SpriteFrame,
   TiledMapAsset,
@@ -14,6 +13,7 @@ import {
   visibleSize,
 } from "../../../engine";
 import "../nodeFields";
+import { playerIn } from "../art";
 import { AStar, board } from "../board";
 import { GUIDE_IDS, PLOVIK_TEXTURE } from "../layout";
 import { type PathPoint, plainId, type RowCol, rowCol } from "../rules/cells";
@@ -271,7 +271,7 @@ export class plovik_map extends Component {
         this.OrnamentContent.addChild(node);
         node.setPosition(o.x, -o.y);
         const first = node.children[0];
-        if (o.name === "树") first?.getComponent(SkeletalPlayer)?.play(`shu${theme + 1}`, 0);
+        if (o.name === "树") playerIn(first)?.play(`shu${theme + 1}`, 0);
         else {
           const s = first?.getComponent(Sprite);
           if (s) {
@@ -497,7 +497,7 @@ export class plovik_map extends Component {
       const fx = n.getChildByName("tx_dragon");
       if (fx) {
         fx.opacity = 255;
-        fx.getComponent(SkeletalPlayer)?.play("texiao", 1);
+        playerIn(fx)?.play("texiao", 1);
       }
       tweens.stopAllByTarget(n);
       n.scale = 1;

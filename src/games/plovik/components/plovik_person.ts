@@ -1,11 +1,11 @@
 import {
   Component,
-  type Label,
+  Label,
   type Node,
   NodeEventType,
   registerComponent,
   resources,
-  SkeletalPlayer,
+  type SkeletalPlayer,
   SkeletonData,
   Sprite,
   SpriteFrame,
@@ -14,7 +14,7 @@ import {
   tweens,
 } from "../../../engine";
 import "../nodeFields";
-import { PERSON_ATLAS, PERSON_SKELETON } from "../art";
+import { bodySkeleton, PERSON_ATLAS, PERSON_SKELETON, playerIn } from "../art";
 import { board } from "../board";
 import { cellKey, type PathPoint, toPathPoint, toRowCol } from "../rules/cells";
 import { COLOR_CHARS, colorIdOf, darker, fillOf, SLIDE_ANIMATION } from "../rules/colors";
@@ -132,6 +132,9 @@ export class plovik_person extends Component {
 
   setSkin(colorId: number): void {
     const body = this.body;
+    // The colour's character on the body, so the colour reads without telling hues apart.
+    const char = body?.getChildByName("colorChar")?.getComponent(Label);
+    if (char) char.string = COLOR_CHARS[colorId] ?? "";
     const sprite = body?.getComponent(Sprite);
     if (sprite) {
       const fill = fillOf(colorId);
@@ -149,7 +152,7 @@ export class plovik_person extends Component {
         if (err2 || !this.dragon?.isValid) return;
         const current = this.dragon.animationName || "idle2";
         const looping = this.dragon.playing;
-        this.dragon.data = ske;
+        this.dragon.data = bodySkeleton(ske, colorId);
         if (looping || !this.dragon.playing) this.dragon.play(current, 0);
       });
     });
@@ -185,14 +188,14 @@ export class plovik_person extends Component {
         .start();
     }
     const fx = this.node.getChildByName("tx_dragon");
-    fx?.on("complete", () => {
-      fx.opacity = 0;
+    playerIn(fx)?.node.on("complete", () => {
+      if (fx) fx.opacity = 0;
     });
     this.body?.on("complete", (name: string) => this.onAnimationEnd(name));
-    this.fridge?.children[0]?.on("complete", (name: string) => {
+    playerIn(this.fridge?.children[0])?.node.on("complete", (name: string) => {
       if (name === "bing2") this.openFridge();
     });
-    this.ice?.children[0]?.on("complete", (name: string) => {
+    playerIn(this.ice?.children[0])?.node.on("complete", (name: string) => {
       if (name === "bing3" && this.ice) this.ice.active = false;
     });
   }
@@ -446,8 +449,10 @@ export class plovik_person extends Component {
       const burst = box.children[1];
       if (burst) {
         burst.active = true;
-        const p = burst.getComponent(SkeletalPlayer);
-        burst.once("complete", () => (burst.active = false));
+        const p = playerIn(burst);
+        p?.node.once("complete", () => {
+          burst.active = false;
+        });
         p?.play("boom", 1);
       }
     }
@@ -465,7 +470,7 @@ export class plovik_person extends Component {
       if (this.body) this.body.opacity = 255;
       this.setState("能走");
     }
-    this.ice?.children[0]?.getComponent(SkeletalPlayer)?.play(`bing${this.iceCount}`, 1);
+    playerIn(this.ice?.children[0])?.play(`bing${this.iceCount}`, 1);
   }
 
   destroyFridge(): void {
@@ -475,7 +480,7 @@ export class plovik_person extends Component {
     this.scheduleOnce(() => {
       if (this.fridgeLabel) this.fridgeLabel.string = String(count);
     }, 0.2);
-    const anim = this.fridge?.children[0]?.getComponent(SkeletalPlayer);
+    const anim = playerIn(this.fridge?.children[0]);
     if (count <= 0) {
       this.isFridge = false;
       delete board.FRIDGE_Object[this.keyId];
@@ -490,7 +495,7 @@ export class plovik_person extends Component {
     const fx = this.node.getChildByName("tx_dragon");
     if (fx) {
       fx.opacity = 255;
-      fx.getComponent(SkeletalPlayer)?.play("texiao", 1);
+      playerIn(fx)?.play("texiao", 1);
     }
     map()?.refreshPersonState();
   }

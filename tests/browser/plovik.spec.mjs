@@ -1,0 +1,61 @@
+/**
+ * The slide game in the built page: level 1 opened from the level grid, its guide played by clicking the guided
+ * persons in order, to the win window. Keeps screenshots of the board and of the win window.
+ */
+export const timeout = 120_000;
+
+const sceneIs = (page, name) => page.evaluate((n) => globalThis.engine.director.getSceneName() === n, name);
+
+/** The page point of the person set up on a cell, by its id ("93"), while it can be tapped. */
+const personAt = (page, id) =>
+  page.evaluate((pid) => {
+    const e = globalThis.engine;
+    const layer = e.director.getScene()?.getChildByPath("Canvas/game/PersonContent");
+    const n = layer?.children.find((c) => c.personId === pid);
+    const p = n?.getComponent("plovik_person");
+    if (!n || !p || p.isDie || p.state === "不能走" || n.scale < 0.99) return null;
+    return e.renderer.locate(n);
+  }, id);
+
+const guideId = (page) => page.evaluate(() => globalThis.plovik_map?.guideId ?? null);
+
+export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, tap, errors, assert }) {
+  await waitForEngine(page, gameUrl);
+  await waitFor(() => sceneIs(page, "Home"), 'the scene "Home"', 40_000);
+  await page.waitForTimeout(500);
+  await tap(page, "Canvas/start");
+  await waitFor(() => sceneIs(page, "SelectModel"), 'the scene "SelectModel"');
+  const cards = "Canvas/New ScrollView/content";
+  await waitFor(() => page.evaluate((p) => globalThis.engine.locate(p), `${cards}/pelvaro`), "the slide card");
+  await page.waitForTimeout(500);
+  await tap(page, `${cards}/pelvaro`);
+  await waitFor(() => sceneIs(page, "Plovik"), 'the slide game "Plovik"');
+  await page.waitForTimeout(800);
+  await tap(page, "Canvas/选关");
+  await waitFor(() => sceneIs(page, "SelectLevel"), 'the level grid "SelectLevel"');
+  await waitFor(() => page.evaluate((p) => globalThis.engine.locate(p), `${cards}/item`), "the first level cell");
+  await page.waitForTimeout(600);
+  await tap(page, `${cards}/item`);
+  await waitFor(() => sceneIs(page, "Plovik"), "level 1 started from the grid");
+  await waitFor(async () => (await guideId(page)) === "93", "the guide on its first person", 20_000);
+  await page.waitForTimeout(700);
+  await shot("board");
+
+  for (const id of ["93", "83", "84", "85", "95", "94"]) {
+    await waitFor(async () => (await guideId(page)) === id, `the guide on "${id}"`);
+    const at = await waitFor(() => personAt(page, id), `person "${id}" ready to walk`);
+    await page.mouse.click(at.x, at.y);
+    await page.waitForTimeout(350);
+  }
+  const winShown = () =>
+    page.evaluate(() => {
+      const root = globalThis.engine.director.getScene();
+      return !!root?.children.some((c) => c.name === "Win" && c.activeInHierarchy);
+    });
+  await waitFor(winShown, "the win window", 20_000);
+  await page.waitForTimeout(900);
+  await shot("win");
+  const voer = await page.evaluate(() => globalThis.GAME_VOER);
+  assert(voer === "胜利", `level won (GAME_VOER ${voer})`);
+  assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
+}
