@@ -18,6 +18,7 @@ import {
   tweens,
   visibleSize,
 } from "../engine";
+import { physicsManager } from "../engine/physics";
 
 const G = globalThis as any;
 
@@ -308,13 +309,8 @@ export function nowMs(): number {
 
 // ---- physics ----
 
-import * as physics from "../engine/physics";
-
-/** Sets the one engine-wide physics gravity (and enables the world), when the physics world is there. */
+/** Enables the physics world and sets its one engine-wide gravity. */
 export function setGravity(x: number, y: number): void {
-  const p = physics as any;
-  const world = p.physicsManager ?? p.physics ?? p.default;
-  if (world && "enabled" in world) world.enabled = true;
-  if (typeof world?.setGravity === "function") world.setGravity(x, y);
-  else if (world && "gravity" in world) world.gravity = { x, y };
+  physicsManager.enabled = true;
+  physicsManager.gravity = { x, y };
 }

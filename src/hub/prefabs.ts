@@ -19,7 +19,18 @@ import {
 import type { GetCoinScript } from "./coin/GetCoinScript";
 import type { GetEffect } from "./coin/GetEffect";
 import type { ui_coin } from "./coin/ui_coin";
-import { buttonNode, COLORS, closeButton, FONT, labelNode, labelOf, place, spriteNode, windowShell } from "./ui";
+import {
+  buttonNode,
+  COLORS,
+  closeButton,
+  FONT,
+  labelNode,
+  labelOf,
+  onSceneRoot,
+  place,
+  spriteNode,
+  windowShell,
+} from "./ui";
 import type { JiangLi_heart } from "./windows/JiangLi_heart";
 import type { SetWindowScript } from "./windows/SetWindowScript";
 import type { SharePushScript } from "./windows/SharePushScript";
@@ -41,7 +52,7 @@ function adHook(root: Node, name: string, props: Record<string, unknown> = {}): 
 }
 
 function skeleton(name: string, w: number, h: number, anims: Record<string, number>, first: string): Node {
-  const n = spriteNode(name, w, h, { shape: "round", fill: "#ffe8a3", stroke: COLORS.border, text: name }, name);
+  const n = spriteNode(name, w, h, { shape: "round", fill: "#ffe8a3", stroke: COLORS.border, text: "" }, name);
   const p = n.addComponent(ArmatureDisplay);
   p.data = new SkeletonData(name, anims);
   p.play(first, 1);
@@ -78,7 +89,7 @@ export function buildWin(): Node {
   // Kind 1 shows the first and fourth (next level, home); kind 2 the second and third (back, replay).
   win.btnList = [next, back, reset, home];
   win.nextBtn = next;
-  return root;
+  return onSceneRoot(root);
 }
 
 export function buildLose(): Node {
@@ -89,7 +100,7 @@ export function buildLose(): Node {
   const h = { target: root, component: "Lose", handler: "TouchCallback" };
   place(panel, buttonNode({ name: "btn-reset", text: "再来一次", ...h }), 0, -120);
   place(panel, buttonNode({ name: "btn-goHome", text: "回首页", fill: COLORS.secondary, ...h }), 0, -240);
-  return root;
+  return onSceneRoot(root);
 }
 
 export function buildPause(): Node {
@@ -105,7 +116,7 @@ export function buildPause(): Node {
   jump.getComponent(Button)!.addHandler(jump, "JumpButton", "jump");
   // The pause window also handles its skip button first (it resumes the director).
   jump.getComponent(Button)!.clickEvents.unshift(new EventHandler(root, "Pause", "TouchCallback"));
-  return root;
+  return onSceneRoot(root);
 }
 
 export function buildExitWindow(): Node {
@@ -148,7 +159,7 @@ export function buildJiangLi(): Node {
   tap.addComponent(Button).addHandler(root, "JiangLi_heart", "closeNode");
   tap.getComponent(Button)!.transition = "none";
   root.addChild(tap);
-  return root;
+  return onSceneRoot(root);
 }
 
 // ---- coins ----
@@ -281,7 +292,7 @@ export function buildSharePushWindow(): Node {
 export function buildSignWindow(): Node {
   const { root, panel } = windowShell("signWindow", 660, 900, "每日签到");
   const c = root.addComponent("SignScript") as SignScript;
-  const content = place(panel, new Node("contentNode"), 0, 90);
+  const content = place(panel, new Node("contentNode"), 0, 40);
   content.setContentSize(600, 520);
   for (let i = 0; i < 7; i++) {
     const row = Math.floor(i / 4);
@@ -290,7 +301,7 @@ export function buildSignWindow(): Node {
       `day${i + 1}`,
       140,
       170,
-      { shape: "round", fill: "#fff9db", stroke: COLORS.border },
+      { shape: "round", fill: "#fff9db", stroke: COLORS.border, text: "" },
       "sign_cell",
     );
     place(cell, spriteNode("icon", 64, 64, { shape: "circle", fill: COLORS.coin, text: "币" }, "coin"), 0, 10);
@@ -306,7 +317,7 @@ export function buildSignWindow(): Node {
     over.active = false;
     const may = place(
       cell,
-      spriteNode("mayGet", 150, 180, { shape: "round", fill: "#ffd43b44", stroke: "#f59f00" }, "sign_may"),
+      spriteNode("mayGet", 150, 180, { shape: "round", fill: "#ffd43b", stroke: "#f59f00", text: "" }, "sign_may"),
       0,
       0,
     );

@@ -102,6 +102,12 @@ export function windowShell(name: string, w: number, h: number, title?: string):
   return { root, panel };
 }
 
+/** Windows that their openers put on the scene root sit at the screen's centre (the canvas's origin). */
+export function onSceneRoot(root: Node): Node {
+  root.setPosition(360, 640);
+  return root;
+}
+
 /** The close cross at a panel's top-right corner. */
 export function closeButton(name: string, panel: Node, target: Node, component: string, handler: string): Node {
   const b = buttonNode({ name, text: "✕", w: 88, h: 88, fill: COLORS.secondary, target, component, handler });

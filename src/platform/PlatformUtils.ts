@@ -233,7 +233,16 @@ export class PlatformUtils {
           this.loadSubpackage(c);
           return;
         }
-        this.requestRemote(deepClean(parsed) as ServerConfigRecord, c);
+        let cleaned: ServerConfigRecord;
+        try {
+          cleaned = deepClean(parsed) as ServerConfigRecord;
+        } catch {
+          // Nested deeper than the stack allows: refused like any other unusable body.
+          console.warn("远程配置嵌套过深，沿用本地配置");
+          this.loadSubpackage(c);
+          return;
+        }
+        this.requestRemote(cleaned, c);
       },
     );
   }

@@ -15,6 +15,14 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, ta
   await page.waitForTimeout(800);
   await shot("home");
 
+  const has = (path) => page.evaluate((p) => !!globalThis.engine.director.getScene()?.getChildByPath(p), path);
+  await tap(page, "Canvas/btn_sign");
+  await waitFor(() => has("Canvas/signWindow"), "the sign-in window");
+  await page.waitForTimeout(500);
+  await shot("sign-in");
+  await tap(page, "Canvas/signWindow/panel/getNode/getButton");
+  await waitFor(async () => !(await has("Canvas/signWindow")), "the claim closes the sign-in window");
+
   await tap(page, "Canvas/start");
   await waitFor(() => sceneIs(page, "SelectModel"), 'the scene "SelectModel"');
   const cards = "Canvas/New ScrollView/content";
@@ -42,5 +50,22 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, ta
 
   await tap(page, `${cards}/item`);
   await waitFor(() => sceneIs(page, "Plovik"), "level 1 started from the grid");
+
+  // The shared win window, as the games open it: 50 coins, then the next level.
+  await page.waitForTimeout(500);
+  await page.evaluate(() => globalThis.Res.showWin(1));
+  await waitFor(() => has("Win/panel/xiayiguan"), "the win window");
+  await page.waitForTimeout(600);
+  await shot("win");
+  const coins = await page.evaluate(() => globalThis.StorageInfo.coinNum);
+  assert(coins >= 50, `the win window paid 50 coins: ${coins}`);
+  await tap(page, "Win/panel/xiayiguan");
+  await waitFor(
+    () =>
+      page.evaluate(
+        () => globalThis.GameConfig.clickLevel === 2 && !globalThis.engine.director.getScene()?.getChildByName("Win"),
+      ),
+    "level 2 started from the win window",
+  );
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
 }

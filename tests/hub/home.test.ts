@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { engine } from "../../src/engine";
+import { physicsManager } from "../../src/engine/physics";
 import { clipsPlayed, gc, goTo, hub, jan, labelText, rec, relaunch, saved, toHome } from "./helpers";
 
 describe("home and mode select", () => {
@@ -15,6 +16,7 @@ describe("home and mode select", () => {
 
     g.tap("Canvas/start");
     await g.runUntil(() => g.sceneName() === "SelectModel", 1, "mode select");
+    expect(physicsManager.gravity.y).toBe(-1500);
     const content = g.find("Canvas/New ScrollView/content")!;
     await g.step(0.1);
     expect(content.children.map((c) => c.name)).toEqual(["dornelo", "streval", "ramblix", "pelvaro", "kelvetra"]);

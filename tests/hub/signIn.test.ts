@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { GameHandle } from "../../src/testing/harness";
-import { jan, labelText, rec, relaunch, saved, toHome } from "./helpers";
+import { goTo, jan, labelText, rec, relaunch, saved, toHome } from "./helpers";
 
 async function openSign(g: GameHandle) {
   g.tap("Canvas/btn_sign");
@@ -40,6 +40,11 @@ describe("daily sign-in", () => {
     expect(again.getChildByName("getNode")!.active).toBe(false);
     expect(again.getChildByName("btn_x")!.active).toBe(true);
     expect(again.getChildByPath("contentNode/day1/overBack")!.active).toBe(true);
+    // Once signed in, later home visits open no sign-in window by themselves.
+    await goTo(g, "SelectModel");
+    await goTo(g, "Home");
+    await g.step(0.3);
+    expect(g.find("Canvas/signWindow")).toBeUndefined();
     await relaunch(g, jan(5, 18));
     expect(rec().signInfo).toEqual({ days: 1, allow: false });
   });

@@ -2,7 +2,7 @@
  * Bench cases of the slide game (listed in bench/cases.ts): the path search over the shipped maps' grids against
  * the `pathfinding` package's A*, and the scene's frame cost with every person walking.
  */
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { performance } from "node:perf_hooks";
 import PF, { type Grid } from "pathfinding";
 import type { plovik_map } from "../../src/games/plovik/components/plovik_map";
@@ -20,11 +20,12 @@ interface Search {
   goal: [number, number];
 }
 
-/** Every (person cell → seat cell) search of the shipped maps, on the grid as the level starts. */
+/** Every (person cell → seat cell) search of the shipped level maps, on the grid as the level starts. */
 export function shippedSearches(): Search[] {
   const out: Search[] = [];
-  for (const name of ["map1", "map2"]) {
-    const m = readLevelMap(JSON.parse(readFileSync(`assets/Plovik/TiledMap/${name}.json`, "utf8")));
+  const dir = "assets/Plovik/TiledMap";
+  for (const file of readdirSync(dir).filter((f) => /^map\d+\.json$/.test(f))) {
+    const m = readLevelMap(JSON.parse(readFileSync(`${dir}/${file}`, "utf8")));
     const arr = m.gids.map((line) => line.map((g) => g + 1));
     const starts = (m.groups.Person ?? []).map((o) => [Math.floor(o.y / m.tileSize), Math.floor(o.x / m.tileSize)]);
     for (const [r, c] of starts) arr[r][c] = 99;

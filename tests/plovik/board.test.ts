@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Label } from "../../src/engine";
 import { board, bootPlovik, stubVideo, watchResults } from "./helpers";
-import { lay } from "./maps";
+import { lay, tiledMap } from "./maps";
 
 const WALLS = (n: number) => Array(n).fill("##########");
 const R = 4;
@@ -228,5 +228,59 @@ describe("covers, doors, keys and plates", () => {
     expect(blue.node.rowCol).toEqual({ x: 4, y: 7 });
     expect(blue.node.scale).toBeCloseTo(1);
     expect(count(left)).toBe("0");
+  });
+});
+
+describe("building a level", () => {
+  it("lets the later step set a shared cell's code: door over person, key over door, wall over all", async () => {
+    const json: any = tiledMap(lay([...WALLS(2), "红.红.......", ...WALLS(6), ".........."]), [], {});
+    const group = (name: string) => json.layers.find((l: any) => l.name === name);
+    const obj = (name: string, col: number, props: object[] = []) => ({
+      name,
+      x: col * 60 + 30,
+      y: 2 * 60 + 30,
+      rotation: 0,
+      properties: props,
+    });
+    group("Door").objects.push(
+      obj("门", 0, [{ name: "array", value: "" }]),
+      obj("门", 5, [{ name: "array", value: "" }]),
+    );
+    group("LockAndKey").objects.push(obj("钥匙", 5));
+    group("GroundAndWall").objects.push(obj("墙", 2));
+    await bootPlovik({ json });
+    expect(board.MAP_ARRAY[2].slice(0, 6)).toEqual([98, 1, 0, 1, 1, 96]);
+  });
+
+  it("runs the opening step 0.1 s after a build with no standing persons", async () => {
+    const p = await bootPlovik({
+      layout: lay([...WALLS(7), "###D######", "##........", ".........."]),
+      extra: { doors: ["红"] },
+    });
+    const red = p.persons()[0];
+    expect(red.node.scale).toBeCloseTo(1);
+    expect(red.state).toBe("idle");
+    expect(p.map.headNode!.active).toBe(false);
+  });
+
+  it.each([
+    [1, 80],
+    [2, undefined],
+  ])("places the board of shipped level %i by its top-most used row", async (level, y) => {
+    const p = await bootPlovik({ level });
+    if (y !== undefined) expect(p.map.node.y).toBe(y);
+    else expect(p.map.node.y).toBe(0);
+  });
+
+  it("asks for the in-game ad while the hint panel shows and clears ads when it hides", async () => {
+    const p = await bootPlovik({ layout: lay([...WALLS(9), "红........."]) });
+    const g = globalThis as any;
+    const calls: string[] = [];
+    const ads = g.adUtils ?? (g.adUtils = {});
+    ads.executeShowGameAdvertising = (banner: boolean) => calls.push(`game ${banner}`);
+    ads.clearAllAdvertising = () => calls.push("clear");
+    p.g.tap("Canvas/PropContent/btn-replace");
+    p.g.tap("Canvas/HintWindow/btn-close");
+    expect(calls).toEqual(["game true", "clear"]);
   });
 });

@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { levelMapPath } from "../../src/games/plovik/components/plovik_map";
 import { mapNumberOf } from "../../src/games/plovik/services";
 import { board, bootPlovik, watchResults } from "./helpers";
+import { lay } from "./maps";
 
-describe("playing shipped levels by taps", () => {
+describe("playing levels by taps", () => {
   it("plays level 1 through its guide to the win window", async () => {
     const p = await bootPlovik({ level: 1 });
     const results = watchResults();
@@ -21,8 +22,12 @@ describe("playing shipped levels by taps", () => {
     expect(p.persons()).toEqual([]);
   });
 
-  it("loses level 2 when the row fills with pairs", async () => {
-    const p = await bootPlovik({ level: 2 });
+  it("loses a small map with a door and a box when the row fills with pairs", async () => {
+    const p = await bootPlovik({
+      layout: lay([...Array(6).fill("##########"), "####D#####", "####.#####", "#绿黄....绿.#", "#黄..绿...黄#"]),
+      persons: [{ row: 8, col: 2, box: true }],
+      extra: { doors: ["蓝蓝蓝"] },
+    });
     const results = watchResults();
     const box = p.at(8, 2);
     expect(box.isBox).toBe(true);

@@ -24,17 +24,26 @@ export interface PlovikGame {
  * one with no map, so the scene's own load builds nothing); otherwise the shipped map of `level` is loaded.
  */
 export async function bootPlovik(
-  opts: { level?: number; layout?: string[]; persons?: PersonOpts[]; extra?: object; theme?: number } = {},
+  opts: {
+    level?: number;
+    layout?: string[];
+    json?: object;
+    persons?: PersonOpts[];
+    extra?: object;
+    theme?: number;
+  } = {},
 ): Promise<PlovikGame> {
   const gh = bootGame({ scene: "Plovik" });
-  const level = opts.layout ? 9999 : (opts.level ?? 2);
+  const custom = !!(opts.layout || opts.json);
+  const level = custom ? 9999 : (opts.level ?? 2);
   if (g.GameConfig) g.GameConfig.clickLevel = level;
   else g.GameConfig = { clickLevel: level };
   await gh.step(0.05);
   const map = g.plovik_map as plovik_map;
   if (!map) throw new Error("no plovik_map");
-  if (opts.layout) {
-    map.buildLevel(new TiledMapAsset("test", tiledMap(opts.layout, opts.persons ?? [], opts.extra)), opts.theme ?? 0);
+  if (custom) {
+    const json = opts.json ?? tiledMap(opts.layout!, opts.persons ?? [], opts.extra);
+    map.buildLevel(new TiledMapAsset("test", json), opts.theme ?? 0);
   }
   await gh.runUntil(() => map.persons().length > 0 || !!map.level, 2, "level built");
   await gh.step(0.8);

@@ -8,9 +8,9 @@
  *   npx tsx tools/plovik-levels/generate.ts --from 20  levels 20 to 55, keeping the maps before
  */
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
-import { SCENE_SHAPE } from "../../src/games/plovik/layout";
+import { GUIDE_IDS, SCENE_SHAPE } from "../../src/games/plovik/layout";
 import { writeTilesetPictures } from "./png";
-import { SimLevel } from "./sim";
+import { playSolution, SimLevel } from "./sim";
 import { playSeed, REPORT_PLAYS, randomPlay, rng, solve, type Tap } from "./solver";
 import {
   BASE_FILE,
@@ -29,17 +29,20 @@ import { validateMap } from "./validate";
 
 export type Mechanic = "door" | "box" | "ice" | "key" | "wall" | "fridge";
 
-/** The level where each mechanic first appears; from there on it may come back in later levels. */
+/**
+ * The level where each mechanic is taught on its own; from there on it may come back in later levels. (Level 2,
+ * drawn by hand, already shows one door and one box.)
+ */
 export const INTRODUCED: Record<Mechanic, number> = {
-  door: 2,
-  box: 2,
+  door: 6,
+  box: 8,
   ice: 11,
-  key: 16,
-  wall: 21,
-  fridge: 27,
+  key: 15,
+  wall: 20,
+  fridge: 26,
 };
 /** From this level on, levels mix several mechanics. */
-export const MIXES_FROM = 33;
+export const MIXES_FROM = 32;
 
 const { rows: ROWS, cols: COLS } = SCENE_SHAPE;
 const CORRIDOR = ROWS - 2;
@@ -54,9 +57,10 @@ export function targetRate(level: number, start: number): number {
 /** The mechanics of a level: a new one alone where it is introduced, then some of those met so far. */
 export function mechanicsOf(level: number, rand: () => number): Mechanic[] {
   const all = Object.keys(INTRODUCED) as Mechanic[];
-  const fresh = all.filter((m) => INTRODUCED[m] === level && level > 2);
+  const fresh = all.filter((m) => INTRODUCED[m] === level);
   if (fresh.length) return fresh;
   const known = all.filter((m) => INTRODUCED[m] < level);
+  if (!known.length) return [];
   const newest = known.filter((m) => INTRODUCED[m] === Math.max(...known.map((k) => INTRODUCED[k])));
   if (level < MIXES_FROM) {
     // Practice the newest mechanic, sometimes with one met before.
@@ -184,9 +188,11 @@ export interface Knobs {
 }
 
 /** The knobs of a candidate from a difficulty between 0 and 1. */
-export function knobsOf(d: number, rand: () => number): Knobs {
+export function knobsOf(d: number, level: number, rand: () => number): Knobs {
   const colors = Math.max(3, Math.min(7, Math.round(3 + d * 4 + (rand() - 0.5) * 1.5)));
-  const triples = Math.max(colors, Math.min(15, Math.round(colors + d * 6 + (rand() - 0.5) * 3)));
+  // Later levels hold larger crowds.
+  const least = Math.max(colors, 3 + Math.floor(level / 9));
+  const triples = Math.max(least, Math.min(15, Math.round(colors + d * 6 + (rand() - 0.5) * 3)));
   return {
     colors,
     triples,
@@ -315,9 +321,21 @@ export function drawLevel(rand: () => number, mechanics: Mechanic[], k: Knobs): 
     rand,
     spec.persons.filter((p) => !spec.plates.some((q) => q.row === p.row && q.col === p.col)),
   );
-  const take = (n: number) => plain.splice(0, n);
-  if (has("box")) for (const p of take(randInt(rand, 1, 2 + Math.floor(k.triples / 5)))) p.box = true;
-  if (has("ice")) for (const p of take(randInt(rand, 1, 1 + Math.floor(k.triples / 6)))) p.ice = true;
+  // A box opens on one departure next to it, ice on three: cover only persons with enough neighbours.
+  const fronts = new Set(doors.map((d) => d.front));
+  const neighbours = (p: PersonSpec) =>
+    [at(p.row - 1, p.col), at(p.row + 1, p.col), p.col > 0 ? at(p.row, p.col - 1) : -1, p.col < COLS - 1 ? at(p.row, p.col + 1) : -1].filter(
+      (n) => n >= 0 && (fronts.has(n) || spec.persons.some((q) => !q.ice && !q.box && at(q.row, q.col) === n)),
+    ).length;
+  const take = (n: number, need = 0) => {
+    const out: PersonSpec[] = [];
+    for (let i = 0; i < plain.length && out.length < n; )
+      if (neighbours(plain[i]) >= need) out.push(...plain.splice(i, 1));
+      else i++;
+    return out;
+  };
+  if (has("ice")) for (const p of take(randInt(rand, 1, 1 + Math.floor(k.triples / 6)), 3)) p.ice = true;
+  if (has("box")) for (const p of take(randInt(rand, 1, 2 + Math.floor(k.triples / 5)), 1)) p.box = true;
   if (has("fridge"))
     for (const p of take(randInt(rand, 1, k.triples > 8 ? 2 : 1))) p.fridge = randInt(rand, 1, Math.min(4, k.triples - 2));
   if (has("box") && !spec.persons.some((p) => p.box)) return null;
@@ -348,11 +366,13 @@ export function makeLevel(level: number, prevRate: number, start: number, log = 
   const target = targetRate(level, start);
   let d = (level - 3) / (LEVEL_MAPS.length - 3);
   for (let attempt = 0; attempt < 4000; attempt++) {
-    const slack = attempt < 1500 ? 0.25 : 0.5;
-    const lo = target * (1 - slack);
-    const hi = Math.min(prevRate - 0.001, target * (1 + slack));
+    const slack = attempt < 600 ? 0.2 : 0.4;
+    // Aim at the curve; where the level before already lies below it, just under that level.
+    const below = prevRate < target;
+    const lo = below ? prevRate * (1 - slack / 2) : target * (1 - slack);
+    const hi = below ? prevRate - 0.001 : Math.min(prevRate - 0.001, target * (1 + slack));
     const mechanics = mechanicsOf(level, rand);
-    const spec = drawLevel(rand, mechanics, knobsOf(Math.max(0, Math.min(1, d)), rand));
+    const spec = drawLevel(rand, mechanics, knobsOf(Math.max(0, Math.min(1, d)), level, rand));
     if (!spec) continue;
     const json = toTiled(spec);
     if (validateMap(json).length) continue;
@@ -401,9 +421,10 @@ function main(): void {
     const m = LEVEL_MAPS[level - 1];
     const json = toTiled(fromTiled(JSON.parse(readFileSync(mapFile(m), "utf8"))));
     const sim = new SimLevel(json);
-    const solved = solve(sim);
-    if (!solved.taps) throw new Error(`level ${level} cannot be won`);
-    writeLevel(level, json, solved.taps);
+    // Level 1 is won by following its guide.
+    const taps = level === 1 ? GUIDE_IDS.map((id) => [Number(id[0]), Number(id[1])] as Tap) : solve(sim).taps;
+    if (!taps || !playSolution(sim, taps).won) throw new Error(`level ${level} cannot be won`);
+    writeLevel(level, json, taps);
     rates.push(randomPlay(sim, REPORT_PLAYS, playSeed(level)).rate);
   }
   for (let level = 3; level < from; level++) {

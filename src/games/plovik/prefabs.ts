@@ -31,7 +31,7 @@ function buildPerson(): Node {
     T - 14,
     T - 6,
     "plovik_person",
-    { shape: "capsule", fill: "#adb5bd", stroke: "#495057" },
+    { shape: "capsule", fill: "#adb5bd", stroke: "#495057", text: "" },
     n,
   );
   const dragon = player(body, DEFAULT_PERSON_SKELETON, true);
@@ -51,12 +51,19 @@ function buildPerson(): Node {
   emoji.setPosition(T * 0.4, T * 0.7);
   emoji.opacity = 0;
   emoji.scale = 0;
-  drawn("pic", 40, 40, "plovik_emoji", { shape: "circle", fill: "#ffffff", stroke: "#868e96" }, emoji);
+  drawn("pic", 40, 40, "plovik_emoji", { shape: "circle", fill: "#ffffff", stroke: "#868e96", text: "" }, emoji);
   n.addChild(emoji);
   const box = new Node("box");
   box.active = false;
   drawn("closed", T - 4, T - 4, "plovik_box", { shape: "rect", fill: "#a0522d", stroke: "#5c2e0e", text: "箱" }, box);
-  const burst = drawn("burst", T, T, "plovik_box_burst", { shape: "star", fill: "#d2a679", stroke: "#5c2e0e" }, box);
+  const burst = drawn(
+    "burst",
+    T,
+    T,
+    "plovik_box_burst",
+    { shape: "star", fill: "#d2a679", stroke: "#5c2e0e", text: "" },
+    box,
+  );
   player(burst, BOX_SKELETON);
   burst.active = false;
   n.addChild(box);
@@ -72,7 +79,14 @@ function buildPerson(): Node {
   );
   iceAnim.opacity = 200;
   player(iceAnim, ICE_SKELETON);
-  drawn("frozen", T - 18, T - 10, "plovik_frozen", { shape: "capsule", fill: "#d0ebff", stroke: "#1c7ed6" }, ice);
+  drawn(
+    "frozen",
+    T - 18,
+    T - 10,
+    "plovik_frozen",
+    { shape: "capsule", fill: "#d0ebff", stroke: "#1c7ed6", text: "" },
+    ice,
+  );
   n.addChild(ice);
   const fridge = new Node("fridge");
   fridge.active = false;
@@ -81,13 +95,20 @@ function buildPerson(): Node {
     T - 4,
     T - 2,
     "plovik_fridge",
-    { shape: "rect", fill: "#f8f9fa", stroke: "#868e96" },
+    { shape: "rect", fill: "#f8f9fa", stroke: "#868e96", text: "" },
     fridge,
   );
   player(cab, FRIDGE_SKELETON);
   const count = label("count", "", 28, fridge, "#343a40");
   n.addChild(fridge);
-  const fx = drawn("tx_dragon", T, T, "plovik_texiao", { shape: "star", fill: "#fff3bf", stroke: "#fab005" }, n);
+  const fx = drawn(
+    "tx_dragon",
+    T,
+    T,
+    "plovik_texiao",
+    { shape: "star", fill: "#fff3bf", stroke: "#fab005", text: "" },
+    n,
+  );
   fx.opacity = 0;
   player(fx, EFFECT_SKELETON);
   const fly = drawn(
@@ -127,7 +148,7 @@ function buildLock(): Node {
   const n = new Node("lock");
   n.setContentSize(T, T);
   drawn("img", T - 8, T - 8, "plovik_lock", { shape: "round", ...GOLD, text: "锁" }, n);
-  const open = drawn("open", T, T, "plovik_lock_open", { shape: "star", ...GOLD }, n);
+  const open = drawn("open", T, T, "plovik_lock_open", { shape: "star", ...GOLD, text: "" }, n);
   open.active = false;
   const l = n.addComponent(plovik_lock);
   l.dragon = player(open, LOCK_SKELETON);
@@ -146,7 +167,14 @@ function buildGround(): Node {
   const n = new Node("ground");
   n.setContentSize(T, T);
   drawn("img", T - 6, T - 6, "plovik_ground", { shape: "round", fill: "#ced4da", stroke: "#868e96", radius: 6 }, n);
-  drawn("mark", T / 3, T / 3, "plovik_ground_mark", { shape: "circle", fill: "#ffffff", stroke: "#868e96" }, n);
+  drawn(
+    "mark",
+    T / 3,
+    T / 3,
+    "plovik_ground_mark",
+    { shape: "circle", fill: "#ffffff", stroke: "#868e96", text: "" },
+    n,
+  );
   n.addComponent(plovik_ground);
   return n;
 }
@@ -155,7 +183,14 @@ function buildWall(): Node {
   const n = new Node("wall");
   n.setContentSize(T, T);
   drawn("img", T - 2, T - 2, "plovik_wall", { shape: "rect", fill: "#868e96", stroke: "#343a40", text: "墙" }, n);
-  const open = drawn("open", T, T, "plovik_wall_open", { shape: "star", fill: "#fff3bf", stroke: "#fab005" }, n);
+  const open = drawn(
+    "open",
+    T,
+    T,
+    "plovik_wall_open",
+    { shape: "star", fill: "#fff3bf", stroke: "#fab005", text: "" },
+    n,
+  );
   open.active = false;
   const w = n.addComponent(plovik_wall);
   w.dragon = player(open, WALL_SKELETON);
@@ -164,14 +199,21 @@ function buildWall(): Node {
 
 function buildTree(): Node {
   const n = new Node("tree");
-  const t = drawn("anim", 50, 70, "plovik_tree", { shape: "circle", fill: "#69db7c", stroke: "#2b8a3e" }, n);
+  const t = drawn(
+    "anim",
+    50,
+    70,
+    "plovik_tree",
+    { shape: "circle", fill: "#69db7c", stroke: "#2b8a3e", text: "树" },
+    n,
+  );
   player(t, TREE_SKELETON);
   return n;
 }
 
 function buildChair(): Node {
   const n = new Node("chair");
-  drawn("img", 44, 44, "wp_1", { shape: "round", fill: "#e599f7", stroke: "#862e9c" }, n);
+  drawn("img", 44, 44, "wp_1", { shape: "round", fill: "#e599f7", stroke: "#862e9c", text: "椅" }, n);
   return n;
 }
 

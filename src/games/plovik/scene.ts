@@ -45,7 +45,14 @@ function propButton(name: string, text: string, x: number, canvas: Node, bar: No
     holder.y = -22;
     b.insertChild(holder, 0);
   }
-  const coin = drawn("coin", 96, 36, "plovik_price", { shape: "round", fill: "#ffc53d", stroke: "#b7791f" }, holder);
+  const coin = drawn(
+    "coin",
+    96,
+    36,
+    "plovik_price",
+    { shape: "round", fill: "#ffc53d", stroke: "#b7791f", text: "" },
+    holder,
+  );
   label("num", String(PROP_PRICE), 24, coin, "#5c3d00");
   const ad = drawn(
     "ad",
@@ -61,7 +68,14 @@ function propButton(name: string, text: string, x: number, canvas: Node, bar: No
     ad.y = -22;
   }
   if (name !== "btn-random") {
-    const dot = drawn("redDot", 26, 26, "plovik_redDot", { shape: "circle", fill: "#fa5252", stroke: "#ffffff" }, b);
+    const dot = drawn(
+      "redDot",
+      26,
+      26,
+      "plovik_redDot",
+      { shape: "circle", fill: "#fa5252", stroke: "#ffffff", text: "" },
+      b,
+    );
     dot.setPosition(62, 48);
     b.insertChild(dot, 1);
     b.addComponent(plovik_propState).configKey = name === "btn-replace" ? "replace" : "fly";

@@ -4,7 +4,7 @@
  * a code-split chunk; `install` registers its prefabs in the bundle.
  */
 import { type Bundle, Button, Node, Prefab, ProgressBar, Sprite } from "../../engine";
-import { buttonNode, COLORS, FONT, labelNode, labelOf, place, spriteNode, windowShell } from "../ui";
+import { buttonNode, COLORS, FONT, labelNode, labelOf, onSceneRoot, place, spriteNode, windowShell } from "../ui";
 import "./BuyMoneyItem";
 import "./ButtonSetting";
 import "./JiangLi";
@@ -64,7 +64,7 @@ function buildWuXianTiLi(): Node {
   place(texts, labelNode("offer", "看3次视频，3小时无限体力", FONT.body), 0, 0);
   place(texts, labelNode("running", "无限体力生效中", FONT.body, COLORS.stamina), 0, 0).active = false;
   place(panel, buttonNode({ name: "btn-fangQi", text: "放弃", w: 200, fill: COLORS.secondary, ...h }), 0, -260);
-  return root;
+  return onSceneRoot(root);
 }
 
 function buildBuyMoneyItem(): Node {
@@ -75,7 +75,7 @@ function buildBuyMoneyItem(): Node {
   const h = { target: root, component: "BuyMoneyItem", handler: "TouchCallback" };
   place(panel, buttonNode({ name: "lingqu", text: "领取", video: true, ...h }), 0, -140);
   place(panel, buttonNode({ name: "fangqi", text: "放弃", w: 200, fill: COLORS.secondary, ...h }), 0, -250);
-  return root;
+  return onSceneRoot(root);
 }
 
 function buildSetting(): Node {
@@ -132,7 +132,7 @@ function buildSetting(): Node {
     handler: "TouchCallback",
   });
   place(node, close, 260, 280);
-  return root;
+  return onSceneRoot(root);
 }
 
 function buildButtonSetting(bundle: Bundle): Node {
@@ -181,7 +181,7 @@ function buildJiangLi(): Node {
     0,
     -200,
   );
-  return root;
+  return onSceneRoot(root);
 }
 
 export function install(bundle: Bundle): void {

@@ -15,7 +15,7 @@ export class JumpButton extends Component {
 
   jump(): void {
     showVideo(() => {
-      if (this.skipped) return;
+      if (this.skipped || !this.node.isValid) return;
       this.skipped = true;
       engine.director.resume();
       playSoundMgr("button");

@@ -24,6 +24,8 @@ export class SelectLevel extends Component {
   scrollView: ScrollView | null = null;
   levelPageView: Node | null = null;
   fontList: unknown[] = [];
+  /** The page the paged view shows. */
+  currentPage = 0;
   private template: Node | null = null;
   private starting = false;
 
@@ -108,9 +110,6 @@ export class SelectLevel extends Component {
       .to(0.1, { x: -this.currentPage * view.width })
       .start();
   }
-
-  /** The page the paged view shows. */
-  currentPage = 0;
 
   /**
    * A tap on a cell: locked cells only sound. An unlocked one charges the stamina step and starts the level;

@@ -151,9 +151,9 @@ export class plovik_person extends Component {
       resources.load(PERSON_ATLAS(colorId), SpriteFrame, (err2) => {
         if (err2 || !this.dragon?.isValid) return;
         const current = this.dragon.animationName || "idle2";
-        const looping = this.dragon.playing;
         this.dragon.data = bodySkeleton(ske, colorId);
-        if (looping || !this.dragon.playing) this.dragon.play(current, 0);
+        // The animation running on the stand-in body goes on with the skin; the one-off ones still end.
+        this.dragon.play(current, current === "up" || current === "idle3" ? 1 : 0);
       });
     });
   }

@@ -1,0 +1,261 @@
+/**
+ * The seeded monkey: plays the real game from a fresh start by tapping, at random, whatever a player could tap
+ * in the running scene, answers the host's rewarded videos at random and now and then closes the game and starts
+ * it again one or more days later on the stored record. After every action it checks the save record: no
+ * balance below zero, no number that is NaN or infinite, and a stored text that parses to an object and
+ * round-trips. The first fault ends the run and is returned with what led to it.
+ *
+ * Used by tests/checks/monkey.test.ts (a short run) and tools/monkey.ts (`npm run monkey`, a long one).
+ */
+import { engine, type Node } from "../../src/engine";
+import { bootGame, type GameHandle } from "../../src/testing/harness";
+
+export interface MonkeyOptions {
+  seed: number;
+  /** Taps to make in all. */
+  taps: number;
+  /** Chance per action of a host answer instead of a tap. */
+  hostRate?: number;
+  /** Chance per action of closing the game and starting it again a day or more later. */
+  dayJumpRate?: number;
+  /** Called every `progressEvery` taps with the taps so far (the long run prints progress). */
+  onProgress?: (taps: number, result: MonkeyResult) => void;
+  progressEvery?: number;
+}
+
+export interface MonkeyResult {
+  seed: number;
+  taps: number;
+  /** Taps per scene name, in the order the scenes were first reached. */
+  scenes: Map<string, number>;
+  /** Windows (nodes named "w_…" or "…Window", and the hub's result windows) seen open, by name. */
+  windows: Set<string>;
+  boots: number;
+  dayJumps: number;
+  hostAnswers: number;
+  /** Simulated seconds played, all boots together. */
+  seconds: number;
+  /** The first fault, with the last actions before it; null when the run was clean. */
+  fault: string | null;
+  /** Distinct console error lines of the game (reported, not faults: the game logs what it refuses). */
+  errorLines: Set<string>;
+}
+
+/** Fields of the save record that hold a balance or a count the player spends. */
+export const BALANCES = [
+  "coinNum",
+  "tiLiNum",
+  "gemNum",
+  "keyNum",
+  "sumMoney",
+  "now_tl",
+  "heartCount",
+  "goldNum",
+  "kingNum",
+  "propConfig.replace",
+  "propConfig.fly",
+] as const;
+
+const DAY = 86_400_000;
+const HOST_ANSWERS = ["playADSuccess", "playADFailed", "playADSuccess", "unknownMessage"];
+const STORAGE_PREFIX = "zorvane-";
+
+/** A generator of its own, so the monkey's choices do not draw from the game's seeded source. */
+function mulberry32(seed: number): () => number {
+  let s = seed >>> 0 || 1;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Whether the harness's tap would take this node: active, and the touch at its centre reaches it. */
+export function tapAccepts(node: Node): boolean {
+  if (!node.isValid || !node.activeInHierarchy) return false;
+  const r = node.getLocalRect();
+  if (!(r.width > 0 && r.height > 0)) return false;
+  const p = node.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+  if (!Number.isFinite(p.x) || !Number.isFinite(p.y)) return false;
+  return engine.input.hitChain(p).some((c) => c === node || c.isChildOf(node) || node.isChildOf(c));
+}
+
+/** Every node of the running scene that listens for touches and that a tap reaches. */
+export function tappableNodes(): Node[] {
+  const root = engine.director.getScene();
+  const out: Node[] = [];
+  const visit = (n: Node) => {
+    if (!n.activeInHierarchy) return;
+    if (n.hasTouchListeners && tapAccepts(n)) out.push(n);
+    for (const c of n.children) visit(c);
+  };
+  if (root) visit(root);
+  return out;
+}
+
+function get(record: any, path: string): unknown {
+  let v = record;
+  for (const k of path.split(".")) v = v?.[k];
+  return v;
+}
+
+/** Paths of numbers in a value that are NaN or infinite. */
+export function badNumbers(v: unknown, path = "StorageInfo", out: string[] = [], seen = new Set<object>()): string[] {
+  if (typeof v === "number") {
+    if (!Number.isFinite(v)) out.push(`${path} = ${v}`);
+  } else if (v && typeof v === "object" && !seen.has(v)) {
+    seen.add(v);
+    for (const [k, x] of Object.entries(v)) badNumbers(x, `${path}.${k}`, out, seen);
+  }
+  return out;
+}
+
+/** What is wrong with the record in memory and the stored text, or null. */
+export function checkRecord(storage: Map<string, string>): string | null {
+  const record = (globalThis as any).StorageInfo;
+  if (!record || typeof record !== "object") return "StorageInfo is not an object";
+  const nan = badNumbers(record);
+  if (nan.length) return `number not finite: ${nan.join(", ")}`;
+  for (const path of BALANCES) {
+    const v = get(record, path);
+    if (typeof v === "number" && v < 0) return `balance below zero: ${path} = ${v}`;
+  }
+  for (const [key, text] of storage) {
+    if (!key.startsWith(STORAGE_PREFIX) || key.includes("-unreadable")) continue;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch (e) {
+      return `stored record under "${key}" does not parse: ${(e as Error).message}`;
+    }
+    if (!parsed || typeof parsed !== "object" || Array.isArray(parsed)) return `stored record is not an object`;
+    if (JSON.stringify(parsed) !== text) return `stored record under "${key}" does not round-trip`;
+    const stored = badNumbers(parsed, "stored");
+    if (stored.length) return `stored number not finite: ${stored.join(", ")}`;
+  }
+  return null;
+}
+
+function isWindowName(name: string): boolean {
+  return /^w_|Window$|^(Win|Lose|Pause|JiangLi)$/.test(name);
+}
+
+/** Runs the monkey. Never throws for a fault of the game: the fault is in the result. */
+export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
+  const rnd = mulberry32(options.seed);
+  const hostRate = options.hostRate ?? 0.03;
+  const dayJumpRate = options.dayJumpRate ?? 0.002;
+  const result: MonkeyResult = {
+    seed: options.seed,
+    taps: 0,
+    scenes: new Map(),
+    windows: new Set(),
+    boots: 0,
+    dayJumps: 0,
+    hostAnswers: 0,
+    seconds: 0,
+    fault: null,
+    errorLines: new Set(),
+  };
+  const trail: string[] = [];
+  const note = (s: string) => {
+    trail.push(s);
+    if (trail.length > 12) trail.shift();
+  };
+  let asyncFault: string | null = null;
+  const onAsync = (e: unknown) => {
+    asyncFault ??= `uncaught: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`;
+  };
+  process.on("uncaughtException", onAsync);
+  process.on("unhandledRejection", onAsync);
+
+  let g: GameHandle | null = null;
+  let now = new Date(2026, 0, 5, 10).getTime();
+  const collectLogs = () => {
+    if (!g) return;
+    for (const l of g.logs) if (/error|失败|出错|异常/i.test(l)) result.errorLines.add(l.slice(0, 160));
+    g.logs.length = 0;
+  };
+  const boot = async (storage: Record<string, string> | undefined) => {
+    collectLogs();
+    if (g) result.seconds += g.time;
+    g = bootGame({ storage, now, bridge: "android", seed: 1 + Math.floor(rnd() * 1e9) });
+    result.boots++;
+    note(`boot at ${new Date(now).toISOString()}`);
+    await g.runUntil(() => g!.sceneName() === "Home", 30, 'the scene "Home"');
+  };
+  const seeScene = () => {
+    const name = g!.sceneName();
+    if (!result.scenes.has(name)) result.scenes.set(name, 0);
+    const root = engine.director.getScene();
+    const canvas = root?.getChildByName("Canvas");
+    for (const n of [...(root?.children ?? []), ...(canvas?.children ?? [])])
+      if (n.activeInHierarchy && isWindowName(n.name)) result.windows.add(n.name);
+  };
+
+  try {
+    await boot(undefined);
+    let idle = 0;
+    while (result.taps < options.taps) {
+      const r = rnd();
+      if (r < dayJumpRate) {
+        const days = 1 + Math.floor(rnd() * 3);
+        now = g!.clock.now() + days * DAY;
+        result.dayJumps++;
+        note(`relaunch ${days} day(s) later`);
+        await boot(Object.fromEntries(g!.storage));
+      } else if (r < dayJumpRate + hostRate) {
+        const answer = HOST_ANSWERS[Math.floor(rnd() * HOST_ANSWERS.length)];
+        note(`host ${answer}`);
+        g!.hostSend(answer);
+        result.hostAnswers++;
+      } else {
+        seeScene();
+        const nodes = tappableNodes();
+        if (nodes.length === 0) {
+          // A scene between screens, or one waiting on a tween: let time pass; a screen that stays
+          // without anything to tap for a long time is a dead end.
+          idle++;
+          if (idle * 0.25 > 30) throw new Error(`nothing to tap for 30 s in scene "${g!.sceneName()}"`);
+          await g!.step(0.25);
+          continue;
+        }
+        idle = 0;
+        const node = nodes[Math.floor(rnd() * nodes.length)];
+        const scene = g!.sceneName();
+        note(`tap ${scene}: ${node.path}`);
+        g!.tap(node);
+        result.taps++;
+        result.scenes.set(scene, (result.scenes.get(scene) ?? 0) + 1);
+        if (options.onProgress && result.taps % (options.progressEvery ?? 1000) === 0)
+          options.onProgress(result.taps, result);
+      }
+      await g!.step((1 + Math.floor(rnd() * 24)) / 60);
+      if (asyncFault) throw new Error(asyncFault);
+      const bad = checkRecord(g!.storage);
+      if (bad) throw new Error(bad);
+    }
+  } catch (e) {
+    const what = e instanceof Error ? (e.stack ?? e.message) : String(e);
+    result.fault = `${what}\n  after:\n    ${trail.join("\n    ")}`;
+  } finally {
+    process.off("uncaughtException", onAsync);
+    process.off("unhandledRejection", onAsync);
+    collectLogs();
+    if (g) result.seconds += (g as GameHandle).time;
+  }
+  return result;
+}
+
+/** One line per figure, for printing. */
+export function summary(r: MonkeyResult): string {
+  const scenes = [...r.scenes].map(([s, n]) => `${s} ${n}`).join(", ");
+  return [
+    `monkey seed ${r.seed}: ${r.taps} taps, ${r.scenes.size} scenes visited (${scenes})`,
+    `  windows seen: ${[...r.windows].join(", ") || "none"}`,
+    `  ${r.boots} boots (${r.dayJumps} day jumps), ${r.hostAnswers} host answers, ${r.seconds.toFixed(0)} s played`,
+    r.fault ? `  FAULT: ${r.fault}` : "  no fault",
+  ].join("\n");
+}
