@@ -234,7 +234,7 @@ export function loadBundle(name: string, cb: (err: Error | null, bundle: Bundle 
     engine.post(() => cb(new Error(`no bundle named "${name}"`), null));
     return;
   }
-  loader().then(
+  engine.track(loader()).then(
     (mod) => {
       const b = new Bundle(name, name);
       mod.install(b);

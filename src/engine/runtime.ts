@@ -49,10 +49,13 @@ export class Runtime {
   advanceClock: ((ms: number) => void) | null = null;
   onFrame: ((dt: number) => void) | null = null;
   private posted: (() => void)[] = [];
+  /** Loads of code in flight (subpackages); headless drivers wait for them so frames stay deterministic. */
+  readonly loading = new Set<Promise<unknown>>();
 
   /** Starts afresh with the given backends: nothing of an earlier boot keeps running. */
   boot(backends: Backends, options: { seed?: number } = {}): void {
     this.posted = [];
+    this.loading.clear();
     timers.reset();
     scheduler.reset();
     tweens.reset();
@@ -72,6 +75,14 @@ export class Runtime {
     this.frame = 0;
     this.advanceClock = null;
     this.onFrame = null;
+  }
+
+  /** Tracks a load of code until it settles (see `loading`). */
+  track<T>(p: Promise<T>): Promise<T> {
+    this.loading.add(p);
+    const done = () => this.loading.delete(p);
+    p.then(done, done);
+    return p;
   }
 
   /** Runs a callback at the start of the next frame, on the game's one thread. */

@@ -30,7 +30,8 @@ import "./scenes/SelectModel";
 import "./scenes/SelectLevel";
 import { onGetTimeInfo, onUpdateTimeInfo } from "./windows/SignScript";
 
-/** The subpackage "bao2" is a code-split chunk; start-up loads it by name. */
+/** The subpackages are code-split chunks; start-up loads "bao1" and then "bao2" by name. */
+registerBundle("bao1", () => import("./bao1/index"));
 registerBundle("bao2", () => import("./bao2/index"));
 
 const RUN_GLOBALS = [

@@ -89,6 +89,8 @@ export function bootGame(options: BootOptions = {}): GameHandle {
   const frame = async () => {
     engine.step(FRAME);
     audio.advance(FRAME);
+    // Code-split chunks load in real time; wait for them so that a run is the same on every machine.
+    while (engine.loading.size) await Promise.allSettled([...engine.loading]);
     await flush();
   };
 

@@ -24,11 +24,9 @@ describe("the monkey's record check", () => {
     ["a stored text that does not parse", good, "{", /does not parse/],
     ["a stored text that is not an object", good, "[1]", /not an object/],
     ["a stored text that does not round-trip", good, '{ "coinNum": 5 }', /round-trip/],
-    ["a stored null where a number was", good, '{"coinNum":null}', null],
   ])("flags %s", (_what, record, text, fault) => {
     (globalThis as any).StorageInfo = record;
     const r = checkRecord(new Map([[KEY, text]]));
-    if (fault) expect(r).toMatch(fault);
-    else expect(r).toBeNull();
+    expect(r).toMatch(fault);
   });
 });

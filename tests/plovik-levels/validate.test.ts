@@ -53,7 +53,7 @@ describe("level validator", () => {
     expect(toTiled(fromTiled(JSON.parse(text)))).toEqual(json());
   });
 
-  it.each([
+  const spoiled: [string, (j: any) => unknown, RegExp][] = [
     ["a flipped tile", (j: any) => (layer(j, "Obstacle").data[0] = 0x80000001), /flipped/],
     ["a tile outside the tileset", (j: any) => (layer(j, "Obstacle").data[0] = 9), /not one of the tileset/],
     ["an obstacle on a seat", (j: any) => (layer(j, "Obstacle").data[11 * 10 + 3] = 1), /seat cell/],
@@ -64,8 +64,15 @@ describe("level validator", () => {
     ["a misnamed plate", (j: any) => (layer(j, "GroundAndWall").objects[0].name = "plate"), /地面 or 墙/],
     ["a tile object instead of a point", (j: any) => delete layer(j, "Person").objects[0].point, /point/],
     ["a door rotated 270", (j: any) => (layer(j, "Door").objects[0].rotation = 270), /rotation 270/],
-    ["two of a colour", (j: any) => layer(j, "Person").objects.pop(), /multiple of three/],
-  ] as const)("finds %s", (_, spoil, problem) => {
+    [
+      "two of a colour",
+      (j: any): void => {
+        layer(j, "Person").objects.pop();
+      },
+      /multiple of three/,
+    ],
+  ];
+  it.each(spoiled)("finds %s", (_, spoil, problem) => {
     const j = json();
     spoil(j);
     expect(validateMap(j).join("\n")).toMatch(problem);
@@ -98,14 +105,16 @@ describe("difficulty report", () => {
     const rows = committedRows();
     expect(rows).toHaveLength(LEVEL_MAPS.length);
     const rates = rows.map((l) => Number(l.split("|")[7].replace("%", "")));
-    rates.slice(1).forEach((r, i) => expect(r, `level ${i + 2}`).toBeLessThanOrEqual(rates[i]));
+    for (let i = 1; i < rates.length; i++) expect(rates[i], `level ${i + 1}`).toBeLessThanOrEqual(rates[i - 1]);
     expect(rates[LEVEL_MAPS.length - 1]).toBeLessThan(rates[2]);
     // From level 3 on a careless player can lose.
     for (const r of rates.slice(2)) expect(r).toBeLessThan(100);
   });
 
   it.each([1, 28, 55])("matches a fresh measurement of level %i", (level) => {
-    const line = reportTable([levelRow(level)]).split("\n").find((l) => /^\| \d+ \|/.test(l));
+    const line = reportTable([levelRow(level)])
+      .split("\n")
+      .find((l) => /^\| \d+ \|/.test(l));
     expect(committedRows()[level - 1]).toBe(line);
   });
 });

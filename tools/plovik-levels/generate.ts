@@ -270,7 +270,7 @@ export function drawLevel(rand: () => number, mechanics: Mechanic[], k: Knobs): 
   const emptyCount = Math.round(spots.length * k.empty);
   const standing = spots.slice(emptyCount);
   const queued = doors.reduce((a, d) => a + d.size, 0);
-  let personCells = standing.slice(0, Math.max(0, total - queued));
+  const personCells = standing.slice(0, Math.max(0, total - queued));
   if (personCells.length + queued < total) {
     // Fewer cells than persons: the doors take the rest.
     let rest = total - personCells.length - queued;
@@ -324,9 +324,13 @@ export function drawLevel(rand: () => number, mechanics: Mechanic[], k: Knobs): 
   // A box opens on one departure next to it, ice on three: cover only persons with enough neighbours.
   const fronts = new Set(doors.map((d) => d.front));
   const neighbours = (p: PersonSpec) =>
-    [at(p.row - 1, p.col), at(p.row + 1, p.col), p.col > 0 ? at(p.row, p.col - 1) : -1, p.col < COLS - 1 ? at(p.row, p.col + 1) : -1].filter(
-      (n) => n >= 0 && (fronts.has(n) || spec.persons.some((q) => !q.ice && !q.box && at(q.row, q.col) === n)),
-    ).length;
+    [
+      at(p.row - 1, p.col),
+      at(p.row + 1, p.col),
+      p.col > 0 ? at(p.row, p.col - 1) : -1,
+      p.col < COLS - 1 ? at(p.row, p.col + 1) : -1,
+    ].filter((n) => n >= 0 && (fronts.has(n) || spec.persons.some((q) => !q.ice && !q.box && at(q.row, q.col) === n)))
+      .length;
   const take = (n: number, need = 0) => {
     const out: PersonSpec[] = [];
     for (let i = 0; i < plain.length && out.length < n; )
@@ -337,18 +341,21 @@ export function drawLevel(rand: () => number, mechanics: Mechanic[], k: Knobs): 
   if (has("ice")) for (const p of take(randInt(rand, 1, 1 + Math.floor(k.triples / 6)), 3)) p.ice = true;
   if (has("box")) for (const p of take(randInt(rand, 1, 2 + Math.floor(k.triples / 5)), 1)) p.box = true;
   if (has("fridge"))
-    for (const p of take(randInt(rand, 1, k.triples > 8 ? 2 : 1))) p.fridge = randInt(rand, 1, Math.min(4, k.triples - 2));
+    for (const p of take(randInt(rand, 1, k.triples > 8 ? 2 : 1)))
+      p.fridge = randInt(rand, 1, Math.min(4, k.triples - 2));
   if (has("box") && !spec.persons.some((p) => p.box)) return null;
   if (has("ice") && !spec.persons.some((p) => p.ice)) return null;
   if (has("fridge") && !spec.persons.some((p) => p.fridge)) return null;
   // Decoration on obstacle cells.
   const bare: number[] = [];
   for (let r = 0; r < CORRIDOR; r++)
-    for (let c = 0; c < COLS; c++) if (gids[r][c] && !spec.doors.some((d) => d.row === r && d.col === c)) bare.push(at(r, c));
+    for (let c = 0; c < COLS; c++)
+      if (gids[r][c] && !spec.doors.some((d) => d.row === r && d.col === c)) bare.push(at(r, c));
   for (const c of shuffle(rand, bare).slice(0, randInt(rand, 1, 3)))
     spec.ornaments.push({ name: rand() < 0.6 ? "树" : "椅子", row: Math.floor(c / COLS), col: c % COLS });
   // A few obstacle tiles of other kinds.
-  for (let r = 0; r < CORRIDOR; r++) for (let c = 0; c < COLS; c++) if (gids[r][c] && rand() < 0.15) gids[r][c] = randInt(rand, 2, 4);
+  for (let r = 0; r < CORRIDOR; r++)
+    for (let c = 0; c < COLS; c++) if (gids[r][c] && rand() < 0.15) gids[r][c] = randInt(rand, 2, 4);
   return spec;
 }
 
@@ -397,7 +404,8 @@ export function makeLevel(level: number, prevRate: number, start: number, log = 
     }
     const solved = solve(sim, 150_000);
     if (!solved.taps) continue;
-    if (log) console.log(`level ${level}: rate ${rate.toFixed(3)} (target ${target.toFixed(3)}) after ${attempt + 1} draws`);
+    if (log)
+      console.log(`level ${level}: rate ${rate.toFixed(3)} (target ${target.toFixed(3)}) after ${attempt + 1} draws`);
     return { spec, json, taps: solved.taps, rate, mechanics };
   }
   throw new Error(`level ${level}: no layout found in the band`);
@@ -430,7 +438,9 @@ function main(): void {
   for (let level = 3; level < from; level++) {
     const m = LEVEL_MAPS[level - 1];
     if (!existsSync(mapFile(m))) throw new Error(`map ${m} of level ${level} is missing; generate from level 3`);
-    rates.push(randomPlay(new SimLevel(JSON.parse(readFileSync(mapFile(m), "utf8"))), REPORT_PLAYS, playSeed(level)).rate);
+    rates.push(
+      randomPlay(new SimLevel(JSON.parse(readFileSync(mapFile(m), "utf8"))), REPORT_PLAYS, playSeed(level)).rate,
+    );
   }
   const start = Math.min(0.9, rates[1] - 0.02);
   for (let level = from; level <= LEVEL_MAPS.length; level++) {

@@ -6,6 +6,7 @@
  */
 import { SCENE_SHAPE } from "../../src/games/plovik/layout";
 import { AStarSearch } from "../../src/games/plovik/rules/AStar";
+import type { PathPoint } from "../../src/games/plovik/rules/cells";
 import { colorIdOf } from "../../src/games/plovik/rules/colors";
 import { doorFront, doorSide, type LevelMap, objectCell, readLevelMap } from "../../src/games/plovik/rules/level";
 import {
@@ -16,7 +17,6 @@ import {
   type SeatEntry,
   type SeatHolder,
 } from "../../src/games/plovik/rules/seats";
-import type { PathPoint } from "../../src/games/plovik/rules/cells";
 
 export const CODE_WALL = 0;
 export const CODE_FLOOR = 1;
@@ -70,7 +70,8 @@ export class SimLevel {
     this.cols = map.cols;
     const n = this.rows * this.cols;
     const codes = new Uint8Array(n);
-    for (let r = 0; r < this.rows; r++) for (let c = 0; c < this.cols; c++) codes[r * this.cols + c] = map.gids[r][c] + 1;
+    for (let r = 0; r < this.rows; r++)
+      for (let c = 0; c < this.cols; c++) codes[r * this.cols + c] = map.gids[r][c] + 1;
     this.tableAt = new Int16Array(n).fill(-1);
     this.plateAt = new Int16Array(n).fill(-1);
     const cellOf = (o: { x: number; y: number }) => {
@@ -158,7 +159,7 @@ export class SimLevel {
   }
 }
 
-const enum Status {
+enum Status {
   Queued = 0,
   OnBoard = 1,
   Gone = 2,
@@ -243,7 +244,8 @@ export class SimState {
   personAt(cell: number): number {
     if (this.code[cell] !== CODE_PERSON) return -1;
     const { persons } = this.level;
-    for (let i = 0; i < persons.length; i++) if (this.status[i] === Status.OnBoard && persons[i].cell === cell) return i;
+    for (let i = 0; i < persons.length; i++)
+      if (this.status[i] === Status.OnBoard && persons[i].cell === cell) return i;
     return -1;
   }
 
@@ -354,7 +356,8 @@ export class SimState {
     for (const g of groups) for (const k of g.seats) seats[k] = 0;
     for (let t = 0; t < groups.length; t++) {
       this.triples++;
-      for (let q = 0; q < this.fridge.length; q++) if (this.fridge[q] > 0 && this.status[q] !== Status.Gone) this.fridge[q]--;
+      for (let q = 0; q < this.fridge.length; q++)
+        if (this.fridge[q] > 0 && this.status[q] !== Status.Gone) this.fridge[q]--;
     }
     if (rowFullAndSeated(seats)) this.lost = true;
     if (groups.length)

@@ -1,7 +1,7 @@
 /**
  * Searches tap sequences that win a slide level, and measures how often random legal taps win it.
  */
-import { type SimLevel, SimState } from "./sim";
+import type { SimLevel, SimState } from "./sim";
 
 export type Tap = [number, number];
 

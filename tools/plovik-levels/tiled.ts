@@ -219,7 +219,11 @@ export function fromTiled(json: any): LevelSpec {
   }
   for (const o of map.groups.Door ?? []) {
     const side = doorSide(o.rotation).direction;
-    spec.doors.push({ ...cell(o), rotation: side === "右" ? -90 : side === "左" ? 90 : 0, array: String(o.props.array) });
+    spec.doors.push({
+      ...cell(o),
+      rotation: side === "右" ? -90 : side === "左" ? 90 : 0,
+      array: String(o.props.array),
+    });
   }
   for (const o of map.groups.Ornament ?? [])
     if (o.name === "树" || o.name === "椅子") spec.ornaments.push({ name: o.name, ...cell(o) });

@@ -19,7 +19,13 @@ const NAMES: Record<string, readonly string[]> = {
   GroundAndWall: ["地面", "墙"],
   Ornament: ["树", "椅子"],
 };
-const PROP_TYPES: Record<string, string> = { box: "bool", ice: "bool", fridge: "int", array: "string", color: "string" };
+const PROP_TYPES: Record<string, string> = {
+  box: "bool",
+  ice: "bool",
+  fridge: "int",
+  array: "string",
+  color: "string",
+};
 const PROPS_OF: Record<string, readonly string[]> = {
   Person: ["box", "ice", "fridge"],
   Door: ["array", "box", "ice", "fridge"],
@@ -50,9 +56,9 @@ export function validateMap(json: any, options: ValidateOptions = {}): string[] 
     tilewidth: T,
     tileheight: T,
   };
-  if (options.base)
-    for (const k of ["width", "height", "tilewidth", "tileheight"] as const) want[k] = options.base[k];
-  for (const [k, v] of Object.entries(want)) if (json[k] !== v) out.push(`"${k}" is ${JSON.stringify(json[k])}, not ${JSON.stringify(v)}`);
+  if (options.base) for (const k of ["width", "height", "tilewidth", "tileheight"] as const) want[k] = options.base[k];
+  for (const [k, v] of Object.entries(want))
+    if (json[k] !== v) out.push(`"${k}" is ${JSON.stringify(json[k])}, not ${JSON.stringify(v)}`);
   for (const k of ["version", "tiledversion"]) if (typeof json[k] !== "string") out.push(`"${k}" is missing`);
   const layers: any[] = Array.isArray(json.layers) ? json.layers : [];
   const layerIds = layers.map((l) => l?.id);
@@ -90,13 +96,17 @@ export function validateMap(json: any, options: ValidateOptions = {}): string[] 
     for (const o of l.objects ?? []) {
       const c = cellOf(o);
       const where = `${l.name} "${o.name}" at row ${c.row}, column ${c.col}`;
-      if (NAMES[l.name] && !NAMES[l.name].includes(o.name)) out.push(`${where}: the name must be ${NAMES[l.name].join(" or ")}`);
-      if (o.point !== true || o.x % T !== T / 2 || o.y % T !== T / 2) out.push(`${where}: use a point at the cell's centre`);
+      if (NAMES[l.name] && !NAMES[l.name].includes(o.name))
+        out.push(`${where}: the name must be ${NAMES[l.name].join(" or ")}`);
+      if (o.point !== true || o.x % T !== T / 2 || o.y % T !== T / 2)
+        out.push(`${where}: use a point at the cell's centre`);
       if (l.name !== "Door" && o.rotation) out.push(`${where}: only doors are rotated`);
       for (const p of o.properties ?? []) {
         if (!(PROPS_OF[l.name] ?? []).includes(p.name)) out.push(`${where}: property "${p.name}" is not read`);
-        else if (p.type !== PROP_TYPES[p.name]) out.push(`${where}: property "${p.name}" must be of type ${PROP_TYPES[p.name]}`);
-        else if (p.name === "color" && !(p.value in PersonColor)) out.push(`${where}: colour "${p.value}" is not a colour`);
+        else if (p.type !== PROP_TYPES[p.name])
+          out.push(`${where}: property "${p.name}" must be of type ${PROP_TYPES[p.name]}`);
+        else if (p.name === "color" && !(p.value in PersonColor))
+          out.push(`${where}: colour "${p.value}" is not a colour`);
       }
     }
   }
@@ -121,7 +131,9 @@ function playRules(json: any): string[] {
   const cell = (o: any) => Math.floor(o.y / T) * cols + Math.floor(o.x / T);
   // Seats: floor, and one connected run over floor cells nothing stands on.
   const blocked = new Set<number>();
-  data.forEach((g, i) => g && blocked.add(i));
+  data.forEach((g, i) => {
+    if (g) blocked.add(i);
+  });
   for (const name of ["Person", "Door", "LockAndKey"]) for (const o of group(name)) blocked.add(cell(o));
   for (const o of group("GroundAndWall")) if (o.name === "墙") blocked.add(cell(o));
   const doorFronts = new Set<number>();
@@ -137,7 +149,12 @@ function playRules(json: any): string[] {
     const c = stack.pop()!;
     const r = Math.floor(c / cols);
     const k = c % cols;
-    for (const n of [k > 0 ? c - 1 : -1, k < cols - 1 ? c + 1 : -1, r > 0 ? c - cols : -1, r < rows - 1 ? c + cols : -1])
+    for (const n of [
+      k > 0 ? c - 1 : -1,
+      k < cols - 1 ? c + 1 : -1,
+      r > 0 ? c - cols : -1,
+      r < rows - 1 ? c + cols : -1,
+    ])
       if (n >= 0 && !blocked.has(n) && !seen.has(n)) {
         seen.add(n);
         stack.push(n);
@@ -152,7 +169,9 @@ function playRules(json: any): string[] {
   );
   for (const w of group("GroundAndWall").filter((o: any) => o.name === "墙"))
     if (!firing.some((p: any) => colorOf(p) === colorOf(w)))
-      out.push(`wall at row ${Math.floor(w.y / T)}, column ${Math.floor(w.x / T)} has no plate of its colour under a person or a door front`);
+      out.push(
+        `wall at row ${Math.floor(w.y / T)}, column ${Math.floor(w.x / T)} has no plate of its colour under a person or a door front`,
+      );
   for (const k of group("LockAndKey").filter((o: any) => o.name === "钥匙")) {
     const c = cell(k);
     const near = [c - cols, c + cols, c % cols > 0 ? c - 1 : -1, c % cols < cols - 1 ? c + 1 : -1];
@@ -182,9 +201,7 @@ export function validateShipped(root = "."): { file: string; problems: string[] 
 
 if (process.argv[1]?.endsWith("validate.ts")) {
   const file = process.argv[2];
-  const results = file
-    ? [{ file, problems: validateMap(JSON.parse(readFileSync(file, "utf8"))) }]
-    : validateShipped();
+  const results = file ? [{ file, problems: validateMap(JSON.parse(readFileSync(file, "utf8"))) }] : validateShipped();
   let bad = 0;
   for (const r of results)
     if (r.problems.length) {
