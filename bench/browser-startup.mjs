@@ -47,7 +47,11 @@ export async function browserStartup({ runs = 5 } = {}) {
   if (!exe) return { note: "no Chromium (set CHROMIUM_PATH or install chromium)" };
   if (!existsSync(join(root, "dist/index.html"))) return { note: "no build in dist/ (run `npm run build`)" };
   const [{ chromium }, { preview }] = await Promise.all([import("playwright-core"), import("vite")]);
-  const server = await preview({ root, logLevel: "silent", preview: { host: "127.0.0.1", port: 0, strictPort: false } });
+  const server = await preview({
+    root,
+    logLevel: "silent",
+    preview: { host: "127.0.0.1", port: 0, strictPort: false },
+  });
   const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
   const asRoot = process.getuid?.() === 0;
   const browser = await chromium.launch({
@@ -89,6 +93,7 @@ export async function browserStartup({ runs = 5 } = {}) {
         load: marks.Load,
         home: marks.Home,
         files: before.length,
+        names: [...js.entries()].filter(([, v]) => v.at <= homeWall).map(([u]) => u.split("/").pop()),
         bytes: before.reduce((n, v) => n + v.bytes, 0),
       });
       await context.close();
@@ -106,8 +111,8 @@ export async function browserStartup({ runs = 5 } = {}) {
       `navigation start → first frame of "Load": ${fmt("load")}`,
       `navigation start → first frame of "Home": ${fmt("home")}`,
       `JavaScript fetched before "Home": ${results[0].files} files, ${(results[0].bytes / 1024).toFixed(1)} KiB ` +
-        "(as served, uncompressed)",
-      'the start-up waits (1 s before the preloads, the preloads themselves) are real time here',
+        `(as served, uncompressed): ${results[0].names.join(", ")}`,
+      "the start-up waits (1 s before the preloads, the preloads themselves) are real time here",
     ],
   };
 }

@@ -10,6 +10,7 @@ import { engine } from "../src/engine";
 import { bootGame, FRAME, type GameHandle } from "../src/testing/harness";
 import "../tests/fixtures/fixtureScene";
 import { comparePathSearch, everyPersonWalking, packageGrids, runAStar, runPackage } from "../tests/plovik/benchCases";
+import { REPORT_CASES, SCENE_CASES, STARTUP_CASES } from "./gameCases";
 
 export interface SceneCase {
   name: string;
@@ -22,15 +23,31 @@ export interface SceneCase {
 export interface RunCase<T = any> {
   name: string;
   setup?(): Promise<T>;
-  /** The timed work; a returned promise is awaited inside the timing. */
-  run(state: T): void | Promise<void>;
+  /**
+   * The timed work; a returned promise is awaited inside the timing. When it returns (or resolves to) a number,
+   * that number is the run's time in ms instead of the wall time (for a cost measured inside the work).
+   */
+  run(state: T): void | number | Promise<void | number>;
   runs: number;
 }
 
-export type BenchCase = SceneCase | RunCase;
+/**
+ * A report case: figures that are not one timing (memory over many round trips, bundle sizes, a browser
+ * measurement); `report` returns the lines the runner prints under the case's row.
+ */
+export interface ReportCase {
+  name: string;
+  report(): Promise<string[]>;
+}
+
+export type BenchCase = SceneCase | RunCase | ReportCase;
 
 export function isSceneCase(c: BenchCase): c is SceneCase {
   return "frames" in c;
+}
+
+export function isReportCase(c: BenchCase): c is ReportCase {
+  return "report" in c;
 }
 
 /** Boots the game at a scene and steps until that scene is running (set-up, not timed). */
@@ -78,4 +95,10 @@ export const CASES: BenchCase[] = [
   },
   // The slide scene on level 2 with every person walking.
   { name: "Plovik every person walking", setup: everyPersonWalking, frames: 300 },
+  // Each built scene reached as a player reaches it (from "Load" through the screens before it).
+  ...SCENE_CASES,
+  // Start-up from "Load" to "Home", headless.
+  ...STARTUP_CASES,
+  // Figures printed as lines: start-up breakdown, memory round trips, bundle size, start-up in Chromium.
+  ...REPORT_CASES,
 ];

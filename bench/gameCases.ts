@@ -240,7 +240,9 @@ async function bundleReport(): Promise<string[]> {
   const assets = join(dist, "assets");
   const html = readFileSync(join(dist, "index.html"), "utf8");
   const entries = [...html.matchAll(/<script[^>]+src="\/?assets\/([^"]+\.js)"/g)].map((m) => m[1]);
-  const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?assets\/([^"]+\.js)"/g)].map((m) => m[1]);
+  const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?assets\/([^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
   const files = readdirSync(assets).filter((f) => f.endsWith(".js"));
   const size = new Map(
     files.map((f) => {
@@ -281,9 +283,7 @@ async function bundleReport(): Promise<string[]> {
 // ---- browser ----
 
 async function browserReport(): Promise<string[]> {
-  const mod = (await import("./browser-startup.mjs")) as {
-    browserStartup(o: { runs: number }): Promise<{ note?: string; lines?: string[] }>;
-  };
+  const mod = await import("./browser-startup.mjs");
   const r = await mod.browserStartup({ runs: 5 });
   return r.note ? [`skipped: ${r.note}`] : (r.lines ?? []);
 }

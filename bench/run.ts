@@ -8,7 +8,7 @@ import { cpus, platform, release } from "node:os";
 import { performance } from "node:perf_hooks";
 import { engine, type Node } from "../src/engine";
 import { FRAME } from "../src/testing/harness";
-import { type BenchCase, CASES, isSceneCase, type RunCase, type SceneCase } from "./cases";
+import { type BenchCase, CASES, isReportCase, isSceneCase, type RunCase, type SceneCase } from "./cases";
 
 /** Untimed frames or runs before timing starts, so the first compile does not count as the worst case. */
 const WARMUP_FRAMES = 30;
@@ -63,9 +63,9 @@ async function runWork(c: RunCase): Promise<Row> {
   const times: number[] = [];
   for (let i = 0; i < c.runs; i++) {
     const t0 = performance.now();
-    const r = c.run(state);
-    if (r) await r;
-    times.push(performance.now() - t0);
+    let r = c.run(state);
+    if (r instanceof Promise) r = await r;
+    times.push(typeof r === "number" ? r : performance.now() - t0);
   }
   return { name: c.name, kind: "run", count: c.runs, median: median(times), worst: Math.max(...times), nodes: null };
 }
@@ -114,6 +114,11 @@ export async function main(args: string[]): Promise<number> {
   let failed = 0;
   for (const c of chosen) {
     try {
+      if (isReportCase(c)) {
+        out(c.name);
+        for (const line of await c.report()) out(`    ${line}`);
+        continue;
+      }
       const row = isSceneCase(c) ? await runScene(c) : await runWork(c);
       out(formatRow(cells(row), widths));
     } catch (e) {

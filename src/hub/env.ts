@@ -2,22 +2,12 @@
  * The hub's one door to the services of the core and platform layers (save record, current-play record,
  * strategy record, window hub, tools, sound, dialog tweens, ads). Every call tests that the service is there, so
  * the hub's screens keep working while a service is missing: sounds are skipped, a missing video service counts
- * as a host without a bridge (the reward is granted at once), and windows open through a local stand-in that
- * keeps the same contract as the tools' window opener.
+ * as a host without a bridge (the reward is granted at once), and windows, the reward fly and number texts go
+ * through the tools' own functions when the tools object is not installed.
  */
-import {
-  BubblingEvent,
-  engine,
-  find,
-  instantiate,
-  type Node,
-  Prefab,
-  resources,
-  type Scene,
-  tween,
-  tweens,
-  visibleSize,
-} from "../engine";
+import { formatNumber as formatAmount, timeFormatting as formatTime } from "../core/tools/format";
+import { openWindowOnCanvas, playGetEffectFly } from "../core/tools/VXTool";
+import { BubblingEvent, engine, type Node, type Scene, tween, tweens } from "../engine";
 import { physicsManager } from "../engine/physics";
 
 const G = globalThis as any;
@@ -156,19 +146,7 @@ export function openWindow(path: string, arg?: unknown): void {
     t.LoadPrefabData(path, arg);
     return;
   }
-  resources.load(path, Prefab, (err, prefab) => {
-    if (err || !prefab) return;
-    const canvas = find("Canvas");
-    if (!canvas) return;
-    const name = path.split("/").pop() ?? path;
-    const old = canvas.getChildByName(name);
-    if (old?.active) return;
-    old?.destroy();
-    const node = instantiate(prefab);
-    node.callBack = arg;
-    node.object = arg;
-    canvas.addChild(node);
-  });
+  openWindowOnCanvas(path, arg);
 }
 
 /** The reward fly after coin or stamina gains. */
@@ -178,31 +156,13 @@ export function playGetEffect(kind: "coin" | "gem" | "tiLi" = "coin"): void {
     t.toPlayGetEffect(kind);
     return;
   }
-  resources.load("prefabs/UI/other/getEffect", Prefab, (err, prefab) => {
-    const scene = engine.director.getScene();
-    if (err || !prefab || !scene) return;
-    const node = instantiate(prefab);
-    const v = visibleSize();
-    node.setPosition(v.width / 2, v.height / 2);
-    node.zIndex = 9;
-    scene.addChild(node);
-    (node.getComponent("GetEffect") as any)?.onAction(null, null, kind);
-  });
+  playGetEffectFly(kind);
 }
-
-const UNITS = ["K", "M", "G", "T", "P", "E", "Z", "Y", "D", "N", "B"];
 
 /** Short number text: 9999, 10K, 123K, 12M. */
 export function formatNumber(value: number): string {
   const t = tools();
-  if (typeof t?.formatNumber === "function") return t.formatNumber(value);
-  let n = Math.trunc(value);
-  let unit = -1;
-  while (Math.abs(n) >= 10000 && unit < UNITS.length - 1) {
-    n = Math.trunc(n / 1000);
-    unit++;
-  }
-  return unit < 0 ? String(n) : `${n}${UNITS[unit]}`;
+  return typeof t?.formatNumber === "function" ? t.formatNumber(value) : formatAmount(value);
 }
 
 const two = (n: number) => String(n).padStart(2, "0");
@@ -210,12 +170,7 @@ const two = (n: number) => String(n).padStart(2, "0");
 /** A whole count of seconds as [dd:][hh:]mm:ss. */
 export function timeFormatting(seconds: number, sep = ":"): string {
   const t = tools();
-  if (typeof t?.timeFormatting === "function") return t.timeFormatting(seconds, sep);
-  const s = Math.max(0, Math.floor(seconds));
-  const d = Math.floor(s / 86400);
-  const h = Math.floor(s / 3600) % 24;
-  const m = Math.floor(s / 60) % 60;
-  return `${d > 0 ? two(d) + sep : ""}${h > 0 ? two(h) + sep : ""}${two(m)}${sep}${two(s % 60)}`;
+  return typeof t?.timeFormatting === "function" ? t.timeFormatting(seconds, sep) : formatTime(seconds, sep);
 }
 
 /** hh:mm:ss of a count of seconds (the subpackage's countdown). */

@@ -21,14 +21,14 @@ import type { GetEffect } from "./coin/GetEffect";
 import type { ui_coin } from "./coin/ui_coin";
 import {
   buttonNode,
-  COLORS,
   closeButton,
-  FONT,
+  FONT_SIZES,
   labelNode,
   labelOf,
   onSceneRoot,
   place,
   spriteNode,
+  UI,
   windowShell,
 } from "./ui";
 import type { JiangLi_heart } from "./windows/JiangLi_heart";
@@ -52,7 +52,7 @@ function adHook(root: Node, name: string, props: Record<string, unknown> = {}): 
 }
 
 function skeleton(name: string, w: number, h: number, anims: Record<string, number>, first: string): Node {
-  const n = spriteNode(name, w, h, { shape: "round", fill: "#ffe8a3", stroke: COLORS.border, text: "" }, name);
+  const n = spriteNode(name, w, h, { shape: "round", fill: "#ffe8a3", stroke: UI.panelBorder, text: "" }, name);
   const p = n.addComponent(ArmatureDisplay);
   p.data = new SkeletonData(name, anims);
   p.play(first, 1);
@@ -64,28 +64,23 @@ function skeleton(name: string, w: number, h: number, anims: Record<string, numb
 export function buildWin(): Node {
   const { root, panel } = windowShell("Win", 600, 760, "过关啦");
   const win = root.addComponent("Win") as Win;
-  const share = place(panel, buttonNode({ name: "btn-share", text: "分享", w: 140, fill: COLORS.secondary }), 200, 300);
+  const share = place(panel, buttonNode({ name: "btn-share", text: "分享", w: 140, fill: UI.secondary }), 200, 300);
   share.active = false;
   adHook(root, "FinishAD", { isVictory: true, shareNode: share });
   place(panel, skeleton("jiesuan_ske", 300, 200, { win: 1.5, lost: 1.5 }, "win"), 0, 150);
   const light = spriteNode("light", 260, 260, { shape: "star", fill: "#fff3bf" }, "light");
   place(panel, light, 0, 150).zIndex = -1;
   light.addComponent("Angle_Tween");
-  place(panel, spriteNode("coin", 64, 64, { shape: "circle", fill: COLORS.coin, stroke: "#d99a00" }, "coin"), -50, 10);
-  const money = place(panel, labelNode("moneyCount", "x50", FONT.title), 50, 10);
+  place(panel, spriteNode("coin", 64, 64, { shape: "circle", fill: UI.coin, stroke: "#d99a00" }, "coin"), -50, 10);
+  const money = place(panel, labelNode("moneyCount", "x50", FONT_SIZES.title), 50, 10);
   win.moneyCount = labelOf(money);
   const h = { target: root, component: "Win", handler: "TouchCallback" };
   const double = place(panel, buttonNode({ name: "sblq", text: "双倍领取", w: 300, video: true, ...h }), 0, -120);
   double.addComponent("VideoIconShowScript");
   const next = place(panel, buttonNode({ name: "xiayiguan", text: "下一关", ...h }), -140, -250);
-  const back = place(panel, buttonNode({ name: "fanhui", text: "返回", fill: COLORS.secondary, ...h }), -140, -250);
-  const reset = place(panel, buttonNode({ name: "btn-reset", text: "重玩", fill: COLORS.secondary, ...h }), 140, -250);
-  const home = place(
-    panel,
-    buttonNode({ name: "btn-goHome", text: "回首页", fill: COLORS.secondary, ...h }),
-    140,
-    -250,
-  );
+  const back = place(panel, buttonNode({ name: "fanhui", text: "返回", fill: UI.secondary, ...h }), -140, -250);
+  const reset = place(panel, buttonNode({ name: "btn-reset", text: "重玩", fill: UI.secondary, ...h }), 140, -250);
+  const home = place(panel, buttonNode({ name: "btn-goHome", text: "回首页", fill: UI.secondary, ...h }), 140, -250);
   // Kind 1 shows the first and fourth (next level, home); kind 2 the second and third (back, replay).
   win.btnList = [next, back, reset, home];
   win.nextBtn = next;
@@ -99,7 +94,7 @@ export function buildLose(): Node {
   place(panel, skeleton("jiesuan_ske", 300, 200, { win: 1.5, lost: 1.5 }, "lost"), 0, 80);
   const h = { target: root, component: "Lose", handler: "TouchCallback" };
   place(panel, buttonNode({ name: "btn-reset", text: "再来一次", ...h }), 0, -120);
-  place(panel, buttonNode({ name: "btn-goHome", text: "回首页", fill: COLORS.secondary, ...h }), 0, -240);
+  place(panel, buttonNode({ name: "btn-goHome", text: "回首页", fill: UI.secondary, ...h }), 0, -240);
   return onSceneRoot(root);
 }
 
@@ -109,8 +104,8 @@ export function buildPause(): Node {
   adHook(root, "PauseAD");
   const h = { target: root, component: "Pause", handler: "TouchCallback" };
   place(panel, buttonNode({ name: "btn-continue", text: "继续游戏", ...h }), 0, 160);
-  place(panel, buttonNode({ name: "btn-reset", text: "重新开始", fill: COLORS.secondary, ...h }), 0, 40);
-  place(panel, buttonNode({ name: "btn-goHome", text: "回首页", fill: COLORS.secondary, ...h }), 0, -80);
+  place(panel, buttonNode({ name: "btn-reset", text: "重新开始", fill: UI.secondary, ...h }), 0, 40);
+  place(panel, buttonNode({ name: "btn-goHome", text: "回首页", fill: UI.secondary, ...h }), 0, -80);
   const jump = place(panel, buttonNode({ name: "btn-jump", text: "跳过本关", video: true }), 0, -200);
   jump.addComponent("JumpButton");
   jump.getComponent(Button)!.addHandler(jump, "JumpButton", "jump");
@@ -124,13 +119,8 @@ export function buildExitWindow(): Node {
   root.addComponent("ExitScript");
   const h = { target: root, component: "ExitScript", handler: "onButtonClick" };
   place(panel, buttonNode({ name: "btn_again", text: "重新开始", ...h }), 0, 80);
-  place(panel, buttonNode({ name: "btn_exit", text: "回首页", fill: COLORS.secondary, ...h }), 0, -40);
-  const cancel = place(
-    panel,
-    buttonNode({ name: "btn_cancel", text: "继续游戏", fill: COLORS.secondary, ...h }),
-    0,
-    -160,
-  );
+  place(panel, buttonNode({ name: "btn_exit", text: "回首页", fill: UI.secondary, ...h }), 0, -40);
+  const cancel = place(panel, buttonNode({ name: "btn_cancel", text: "继续游戏", fill: UI.secondary, ...h }), 0, -160);
   attachPopIn(root, panel, cancel);
   return root;
 }
@@ -146,14 +136,14 @@ export function buildJiangLi(): Node {
   l2.addComponent("Angle_Tween");
   const icon = place(
     panel,
-    spriteNode("icon", 120, 120, { shape: "round", fill: COLORS.fightCoin, text: "斗币" }, "icon_douBi"),
+    spriteNode("icon", 120, 120, { shape: "round", fill: UI.fightCoin, text: "斗币" }, "icon_douBi"),
     0,
     40,
   );
   icon.addComponent("Scale_Tween");
   c.image = icon.getComponent(Sprite);
-  c.jiangLi_Count = labelOf(place(panel, labelNode("count", "x123", FONT.title), 0, -110));
-  place(panel, labelNode("closeText", "点击空白处关闭", FONT.small, "#868e96"), 0, -220);
+  c.jiangLi_Count = labelOf(place(panel, labelNode("count", "x123", FONT_SIZES.title), 0, -110));
+  place(panel, labelNode("closeText", "点击空白处关闭", FONT_SIZES.small, "#868e96"), 0, -220);
   const tap = new Node("dianjikongbai");
   tap.setContentSize(720, 1280);
   tap.addComponent(Button).addHandler(root, "JiangLi_heart", "closeNode");
@@ -169,17 +159,17 @@ export function buildCoinCounter(): Node {
     "btn_coin",
     220,
     88,
-    { shape: "capsule", fill: "#ffffff", stroke: COLORS.border },
+    { shape: "capsule", fill: "#ffffff", stroke: UI.panelBorder },
     "coin_bar",
   );
   const c = root.addComponent("ui_coin") as ui_coin;
   place(
     root,
-    spriteNode("icon", 64, 64, { shape: "circle", fill: COLORS.coin, stroke: "#d99a00", text: "币" }, "coin"),
+    spriteNode("icon", 64, 64, { shape: "circle", fill: UI.coin, stroke: "#d99a00", text: "币" }, "coin"),
     -78,
     0,
   );
-  c.numLabel = labelOf(place(root, labelNode("num", "0", FONT.body), 0, 0));
+  c.numLabel = labelOf(place(root, labelNode("num", "0", FONT_SIZES.body), 0, 0));
   place(
     root,
     buttonNode({
@@ -202,11 +192,11 @@ export function buildGetCoinWindow(): Node {
   const c = root.addComponent("GetCoinScript") as GetCoinScript;
   place(
     panel,
-    spriteNode("coin", 140, 140, { shape: "circle", fill: COLORS.coin, stroke: "#d99a00", text: "币" }, "coin"),
+    spriteNode("coin", 140, 140, { shape: "circle", fill: UI.coin, stroke: "#d99a00", text: "币" }, "coin"),
     0,
     80,
   );
-  c.Label_coin = labelOf(place(panel, labelNode("Label_coin", "x300", FONT.title), 0, -40));
+  c.Label_coin = labelOf(place(panel, labelNode("Label_coin", "x300", FONT_SIZES.title), 0, -40));
   const h = { target: root, component: "GetCoinScript", handler: "onButtonClick" };
   const yes = place(panel, buttonNode({ name: "yesButton", text: "看视频领取", video: true, ...h }), 0, -150);
   yes.addComponent("VideoIconShowScript");
@@ -225,12 +215,12 @@ export function buildGetEffect(): Node {
 // ---- settings and share ----
 
 function switchRow(name: string, text: string, y: number, panel: Node, root: Node): Node {
-  place(panel, labelNode(`${name}_text`, text, FONT.body), -120, y);
-  const sw = spriteNode(name, 120, 88, { shape: "capsule", fill: COLORS.primary, text: "开" }, "switch_on");
+  place(panel, labelNode(`${name}_text`, text, FONT_SIZES.body), -120, y);
+  const sw = spriteNode(name, 120, 88, { shape: "capsule", fill: UI.primary, text: "开" }, "switch_on");
   const t = sw.addComponent(Toggle);
   t.transition = "none";
   t.checkEvents.push(new EventHandler(root, "SetWindowScript", "onToggleEvent"));
-  place(sw, spriteNode("off", 120, 88, { shape: "capsule", fill: COLORS.locked, text: "关" }, "switch_off"), 0, 0);
+  place(sw, spriteNode("off", 120, 88, { shape: "capsule", fill: UI.locked, text: "关" }, "switch_off"), 0, 0);
   sw.getChildByName("off")!.active = false;
   return place(panel, sw, 130, y);
 }
@@ -247,8 +237,8 @@ export function buildSetWindow(): Node {
     ["注销登录", "注销账号"],
   ];
   agreements.forEach(([name, text], i) => {
-    const b = buttonNode({ name, text, w: 176, h: 88, fill: COLORS.secondary });
-    (b.getChildByName("text")!.getComponent(Label) as Label).fontSize = FONT.small;
+    const b = buttonNode({ name, text, w: 176, h: 88, fill: UI.secondary });
+    (b.getChildByName("text")!.getComponent(Label) as Label).fontSize = FONT_SIZES.small;
     const a = b.addComponent("agreementButton") as any;
     a.kind = name;
     b.getComponent(Button)!.addHandler(b, "agreementButton", "onTouchEventCallBack");
@@ -276,7 +266,7 @@ export function buildSharePushWindow(): Node {
   close.addComponent(Button).addHandler(root, "SharePushScript", "onButtonClick");
   place(
     close,
-    spriteNode("closeButton", 88, 88, { shape: "circle", fill: COLORS.secondary, text: "✕" }, "closeButton"),
+    spriteNode("closeButton", 88, 88, { shape: "circle", fill: UI.secondary, text: "✕" }, "closeButton"),
     0,
     0,
   );
@@ -301,13 +291,13 @@ export function buildSignWindow(): Node {
       `day${i + 1}`,
       140,
       170,
-      { shape: "round", fill: "#fff9db", stroke: COLORS.border, text: "" },
+      { shape: "round", fill: "#fff9db", stroke: UI.panelBorder, text: "" },
       "sign_cell",
     );
-    place(cell, spriteNode("icon", 64, 64, { shape: "circle", fill: COLORS.coin, text: "币" }, "coin"), 0, 10);
-    place(cell, labelNode("numLabel", "x0", FONT.small), 0, -50);
+    place(cell, spriteNode("icon", 64, 64, { shape: "circle", fill: UI.coin, text: "币" }, "coin"), 0, 10);
+    place(cell, labelNode("numLabel", "x0", FONT_SIZES.small), 0, -50);
     const noGet = place(cell, new Node("noGet"), 0, 60);
-    place(noGet, labelNode("daysLabel", `第${i + 1}天`, FONT.small), 0, 0);
+    place(noGet, labelNode("daysLabel", `第${i + 1}天`, FONT_SIZES.small), 0, 0);
     const over = place(
       cell,
       spriteNode("overBack", 140, 170, { shape: "round", fill: "#00000055", text: "已领" }, "sign_over"),

@@ -2,25 +2,23 @@
  * Placeholder building blocks of the hub's screens and windows: the cream background, the white window panel
  * with its warm border, titles, text, buttons of at least 88 x 88 design pixels and the dimmer behind windows.
  */
-import { BlockInputEvents, Button, Color, Label, Node, type PlaceholderLook, Sprite } from "../engine";
+import {
+  BlockInputEvents,
+  Button,
+  Color,
+  FONT_SIZES,
+  Label,
+  Layout,
+  Mask,
+  Node,
+  type PlaceholderLook,
+  ScrollView,
+  Sprite,
+  UI,
+} from "../engine";
 
-export const COLORS = {
-  background: "#fff4e0",
-  topBar: "#ffb547",
-  panel: "#ffffff",
-  border: "#ffd38a",
-  primary: "#2fb344",
-  secondary: "#4dabf7",
-  video: "#ff7a45",
-  coin: "#ffc53d",
-  fightCoin: "#f59f00",
-  heart: "#ff6b81",
-  stamina: "#40c057",
-  locked: "#adb5bd",
-  text: "#3b2f1e",
-};
-
-export const FONT = { title: 44, button: 36, body: 28, small: 22 };
+/** The screen colours and font sizes of the game's look, one table for the hub and the renderer. */
+export { FONT_SIZES, UI } from "../engine";
 
 /** A node with a placeholder picture. */
 export function spriteNode(name: string, w: number, h: number, look: PlaceholderLook, frame = name): Node {
@@ -33,7 +31,12 @@ export function spriteNode(name: string, w: number, h: number, look: Placeholder
 }
 
 /** A text node; dark text unless a colour is given. */
-export function labelNode(name: string, text: string, size = FONT.body, color = COLORS.text): Node {
+export function labelNode(
+  name: string,
+  text: string,
+  size: number = FONT_SIZES.body,
+  color: string = UI.textDark,
+): Node {
   const n = new Node(name);
   const l = n.addComponent(Label);
   l.fontSize = size;
@@ -63,12 +66,12 @@ export interface ButtonSpec {
 
 /** A rounded button with its caption; the hit area is the node's size (never below 88 x 88). */
 export function buttonNode(spec: ButtonSpec): Node {
-  const fill = spec.fill ?? (spec.video ? COLORS.video : COLORS.primary);
+  const fill = spec.fill ?? (spec.video ? UI.video : UI.primary);
   const w = Math.max(88, spec.w ?? 240);
   const h = Math.max(88, spec.h ?? 96);
   const text = spec.text === undefined ? "" : spec.video ? `▶ ${spec.text}` : spec.text;
   const n = spriteNode(spec.name, w, h, { shape: "round", fill, stroke: "#00000022", radius: 24 }, `btn_${spec.name}`);
-  if (text) n.addChild(labelNode("text", text, FONT.button, "#ffffff"));
+  if (text) n.addChild(labelNode("text", text, FONT_SIZES.button, "#ffffff"));
   const b = n.addComponent(Button);
   if (spec.target && spec.component && spec.handler)
     b.addHandler(spec.target, spec.component, spec.handler, spec.data ?? "");
@@ -90,12 +93,12 @@ export function windowShell(name: string, w: number, h: number, title?: string):
     "panel",
     w,
     h,
-    { shape: "round", fill: COLORS.panel, stroke: COLORS.border, radius: 24 },
+    { shape: "round", fill: UI.panel, stroke: UI.panelBorder, radius: 24 },
     "window_panel",
   );
   root.addChild(panel);
   if (title) {
-    const t = labelNode("title", title, FONT.title);
+    const t = labelNode("title", title, FONT_SIZES.title);
     t.y = h / 2 - 60;
     panel.addChild(t);
   }
@@ -110,7 +113,7 @@ export function onSceneRoot(root: Node): Node {
 
 /** The close cross at a panel's top-right corner. */
 export function closeButton(name: string, panel: Node, target: Node, component: string, handler: string): Node {
-  const b = buttonNode({ name, text: "✕", w: 88, h: 88, fill: COLORS.secondary, target, component, handler });
+  const b = buttonNode({ name, text: "✕", w: 88, h: 88, fill: UI.secondary, target, component, handler });
   b.setPosition(panel.width / 2 - 40, panel.height / 2 - 40);
   panel.addChild(b);
   return b;
@@ -121,4 +124,49 @@ export function place<T extends Node>(parent: Node, child: T, x: number, y: numb
   child.setPosition(x, y);
   parent.addChild(child);
   return child;
+}
+
+/** The grid of a scrolled list: square cells in columns, with spacing and padding (0 where not given). */
+export interface GridSpec {
+  columns: number;
+  cell: number;
+  spacing: number;
+  paddingLeft: number;
+  paddingTop: number;
+  paddingBottom?: number;
+}
+
+/**
+ * A masked vertical list "New ScrollView" of w x h at (x, y) whose "content" (contentWidth wide, anchored at its
+ * top edge, at the view's top) lays its children out as a grid and grows with them.
+ */
+export function gridScrollView(
+  parent: Node,
+  x: number,
+  y: number,
+  size: { w: number; h: number; contentWidth: number },
+  spec: GridSpec,
+): ScrollView {
+  const view = place(parent, new Node("New ScrollView"), x, y);
+  view.setContentSize(size.w, size.h);
+  const sv = view.addComponent(ScrollView);
+  view.addComponent(Mask);
+  const content = new Node("content");
+  content.setContentSize(size.contentWidth, size.h);
+  content.anchorY = 1;
+  content.y = size.h / 2;
+  const grid = content.addComponent(Layout);
+  grid.type = "grid";
+  grid.columns = spec.columns;
+  grid.cellWidth = spec.cell;
+  grid.cellHeight = spec.cell;
+  grid.spacingX = spec.spacing;
+  grid.spacingY = spec.spacing;
+  grid.paddingLeft = spec.paddingLeft;
+  grid.paddingTop = spec.paddingTop;
+  grid.paddingBottom = spec.paddingBottom ?? 0;
+  grid.resizeMode = "container";
+  view.addChild(content);
+  sv.content = content;
+  return sv;
 }

@@ -97,7 +97,10 @@ describe("remote configuration bodies", () => {
     ["true", { status: 200, body: "true" }],
     ["an error status with an object body without celue", { status: 503, body: '{"shilingbiao":99}' }],
     ["a body whose only key is __proto__", { status: 200, body: '{"__proto__":{"celue":{"overCount":7}}}' }],
-    ["several megabytes that do not parse", { status: 200, body: `{"celue":{"overCount":2},"pad":"${"x".repeat(5e6)}` }],
+    [
+      "several megabytes that do not parse",
+      { status: 200, body: `{"celue":{"overCount":2},"pad":"${"x".repeat(5e6)}` },
+    ],
     ["a body nested 200 000 deep", { status: 200, body: deep }],
   ];
 
@@ -115,7 +118,10 @@ describe("remote configuration bodies", () => {
 
   it.each([
     ["a body of several megabytes", big("")],
-    ["a body with __proto__ and constructor keys in its arrays", big(',"list":[{"__proto__":{"p":1}},{"constructor":{"prototype":{"q":1}}}]')],
+    [
+      "a body with __proto__ and constructor keys in its arrays",
+      big(',"list":[{"__proto__":{"p":1}},{"constructor":{"prototype":{"q":1}}}]'),
+    ],
   ])("takes %s whole and reaches Home with Object.prototype untouched", async (_what, body) => {
     const before = prototypeShape();
     const g = bootGame({ http: () => ({ status: 200, body }) });

@@ -8,6 +8,7 @@
  * Used by tests/checks/monkey.test.ts (a short run) and tools/monkey.ts (`npm run monkey`, a long one).
  */
 import { engine, type Node } from "../../src/engine";
+import { board } from "../../src/games/plovik/board";
 import { bootGame, type GameHandle } from "../../src/testing/harness";
 
 export interface MonkeyOptions {
@@ -30,6 +31,8 @@ export interface MonkeyResult {
   scenes: Map<string, number>;
   /** Windows (nodes named "w_…" or "…Window", and the hub's result windows) seen open, by name. */
   windows: Set<string>;
+  /** Slide levels played (the chosen level whenever a tap lands in the slide scene). */
+  levels: Set<number>;
   boots: number;
   dayJumps: number;
   hostAnswers: number;
@@ -138,6 +141,28 @@ export function checkRecord(storage: Map<string, string>): string | null {
   return null;
 }
 
+/**
+ * Now and then a tap in the slide game goes where a player would tap: on a person of the colour most present
+ * on the seats. Pure random taps fill the seats with mixed colours and almost never win, so without this the
+ * win window and the later levels would go unvisited.
+ */
+function likelyPlay(nodes: Node[], rnd: () => number): Node | null {
+  const persons = nodes
+    .map((n) => ({
+      n,
+      p: n.getComponent("plovik_person") as { colorId: number; isDie: boolean; isMove: boolean } | null,
+    }))
+    .filter((x) => x.p && !x.p.isDie && !x.p.isMove);
+  if (!persons.length || rnd() < 0.4) return null;
+  const seats = (board.WaitingArea_ARRAY as (0 | { colorId: number })[]).filter((h) => h !== 0) as {
+    colorId: number;
+  }[];
+  const score = (c: number) => seats.filter((h) => h.colorId === c).length;
+  const best = Math.max(...persons.map((x) => score(x.p!.colorId)));
+  const top = persons.filter((x) => score(x.p!.colorId) === best);
+  return top[Math.floor(rnd() * top.length)].n;
+}
+
 function isWindowName(name: string): boolean {
   return /^w_|Window$|^(Win|Lose|Pause|JiangLi)$/.test(name);
 }
@@ -152,6 +177,7 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
     taps: 0,
     scenes: new Map(),
     windows: new Set(),
+    levels: new Set(),
     boots: 0,
     dayJumps: 0,
     hostAnswers: 0,
@@ -175,7 +201,7 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
   let now = new Date(2026, 0, 5, 10).getTime();
   const collectLogs = () => {
     if (!g) return;
-    for (const l of g.logs) if (/error|失败|出错|异常/i.test(l)) result.errorLines.add(l.slice(0, 160));
+    for (const l of g.logs) if (/error|加载失败|写入失败|读取失败|出错|异常/i.test(l)) result.errorLines.add(l.slice(0, 160));
     g.logs.length = 0;
   };
   const boot = async (storage: Record<string, string> | undefined) => {
@@ -189,6 +215,8 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
   const seeScene = () => {
     const name = g!.sceneName();
     if (!result.scenes.has(name)) result.scenes.set(name, 0);
+    const level = (globalThis as any).GameConfig?.clickLevel;
+    if (name === "Plovik" && typeof level === "number") result.levels.add(level);
     const root = engine.director.getScene();
     const canvas = root?.getChildByName("Canvas");
     for (const n of [...(root?.children ?? []), ...(canvas?.children ?? [])])
@@ -223,7 +251,7 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
           continue;
         }
         idle = 0;
-        const node = nodes[Math.floor(rnd() * nodes.length)];
+        const node = likelyPlay(nodes, rnd) ?? nodes[Math.floor(rnd() * nodes.length)];
         const scene = g!.sceneName();
         note(`tap ${scene}: ${node.path}`);
         g!.tap(node);
@@ -254,7 +282,9 @@ export function summary(r: MonkeyResult): string {
   const scenes = [...r.scenes].map(([s, n]) => `${s} ${n}`).join(", ");
   return [
     `monkey seed ${r.seed}: ${r.taps} taps, ${r.scenes.size} scenes visited (${scenes})`,
-    `  windows seen: ${[...r.windows].join(", ") || "none"}`,
+    `  windows seen: ${[...r.windows].join(", ") || "none"}; slide levels played: ${
+      [...r.levels].sort((a, b) => a - b).join(", ") || "none"
+    }`,
     `  ${r.boots} boots (${r.dayJumps} day jumps), ${r.hostAnswers} host answers, ${r.seconds.toFixed(0)} s played`,
     r.fault ? `  FAULT: ${r.fault}` : "  no fault",
   ].join("\n");

@@ -376,7 +376,7 @@ export function makeLevel(level: number, prevRate: number, start: number, log = 
     const slack = attempt < 600 ? 0.2 : 0.4;
     // Aim at the curve; where the level before already lies below it, just under that level.
     const below = prevRate < target;
-    const lo = below ? prevRate * (1 - slack / 2) : target * (1 - slack);
+    const lo = below ? prevRate * (1 - slack) : target * (1 - slack);
     const hi = below ? prevRate - 0.001 : Math.min(prevRate - 0.001, target * (1 + slack));
     const mechanics = mechanicsOf(level, rand);
     const spec = drawLevel(rand, mechanics, knobsOf(Math.max(0, Math.min(1, d)), level, rand));

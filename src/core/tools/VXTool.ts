@@ -33,6 +33,46 @@ export function addOnTop(parent: Node, node: Node): void {
 }
 
 /**
+ * Opens a window prefab on "Canvas". When the prefab has arrived: an active child named like the path's last
+ * segment means the window is open and nothing changes; an inactive one is destroyed first. The new window gets
+ * the argument in `callBack` and `object` and becomes the canvas's last child, drawn above. A failed load does
+ * nothing.
+ */
+export function openWindowOnCanvas(path: string, argument?: unknown): void {
+  const name = path.includes("/") ? path.slice(path.lastIndexOf("/") + 1) : path;
+  resources.load(path, Prefab, (err, prefab) => {
+    if (err || !(prefab instanceof Prefab)) return;
+    const canvas = find("Canvas");
+    if (!canvas) return;
+    const old = canvas.getChildByName(name);
+    if (old) {
+      if (old.active) return;
+      old.destroy();
+    }
+    const node = instantiate(prefab);
+    node.callBack = argument;
+    node.object = argument;
+    addOnTop(canvas, node);
+  });
+}
+
+/** The reward fly after a gain: the fly prefab on the scene root at the screen centre, drawn above. */
+export function playGetEffectFly(kind = "coin"): void {
+  resources.load(GET_EFFECT_PREFAB, Prefab, (err, prefab) => {
+    if (err || !prefab) return;
+    const scene = engine.director.getScene();
+    if (!scene) return;
+    const node = instantiate(prefab);
+    const size = visibleSize();
+    node.setPosition(size.width / 2, size.height / 2);
+    node.zIndex = 9;
+    scene.addChild(node);
+    const fly = node.getComponent("GetEffect") as { onAction?: (a: unknown, b: unknown, k: string) => void } | null;
+    fly?.onAction?.(null, null, kind);
+  });
+}
+
+/**
  * The tools object: opens window prefabs by path, plays the reward fly, asks for vibration, formats numbers and
  * times, converts points between nodes and gives the day key. One instance per boot; it also carries the
  * fields older scripts read from the shared tools slot (`Source` is the sound service once sound starts).
@@ -46,43 +86,13 @@ export class ToolKit {
   pushWaitNum?: number;
   onLineAwardTime?: number;
 
-  /**
-   * Opens a window prefab on "Canvas". When the prefab has arrived: an active child named like the path's last
-   * segment means the window is open and nothing changes; an inactive one is destroyed first. The new window
-   * gets the argument in `callBack` and `object` and becomes the canvas's last child. A failed load does nothing.
-   */
+  /** Opens a window prefab on "Canvas" (see openWindowOnCanvas). */
   LoadPrefabData(path: string, argument?: unknown): void {
-    const name = path.includes("/") ? path.slice(path.lastIndexOf("/") + 1) : path;
-    resources.load(path, Prefab, (err, prefab) => {
-      if (err || !(prefab instanceof Prefab)) return;
-      const canvas = find("Canvas");
-      if (!canvas) return;
-      const old = canvas.getChildByName(name);
-      if (old) {
-        if (old.active) return;
-        old.destroy();
-      }
-      const node = instantiate(prefab);
-      node.callBack = argument;
-      node.object = argument;
-      addOnTop(canvas, node);
-    });
+    openWindowOnCanvas(path, argument);
   }
 
-  /** The reward fly after a gain: the fly prefab on the scene root at the screen centre, drawn above. */
   toPlayGetEffect(kind = "coin"): void {
-    resources.load(GET_EFFECT_PREFAB, Prefab, (err, prefab) => {
-      if (err || !prefab) return;
-      const scene = engine.director.getScene();
-      if (!scene) return;
-      const node = instantiate(prefab);
-      const size = visibleSize();
-      node.setPosition(size.width / 2, size.height / 2);
-      node.zIndex = 9;
-      scene.addChild(node);
-      const fly = node.getComponent("GetEffect") as { onAction?: (a: unknown, b: unknown, k: string) => void } | null;
-      fly?.onAction?.(null, null, kind);
-    });
+    playGetEffectFly(kind);
   }
 
   onPlayGetCoinEffect(): void {

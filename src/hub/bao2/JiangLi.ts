@@ -1,7 +1,13 @@
 import { Component, type Label, registerComponent, type Sprite, type SpriteFrame } from "../../engine";
-import { dialogIn, dialogOut, playSoundMgr, record } from "../env";
-import { BAO2_STRIP, leadingInt, stripAmount } from "../rules/reward";
-import { kindName } from "../windows/JiangLi_heart";
+import { dialogIn, playSoundMgr } from "../env";
+import { BAO2_STRIP, stripAmount } from "../rules/reward";
+import { closeReward, kindName, type RewardCredit, showReward } from "../windows/rewardPopup";
+
+/** Coins to the coin counter with icon 0, stamina to the stamina count with icon 1. */
+const CREDITS: Record<string, RewardCredit> = {
+  金币: { field: "sumMoney", icon: 0 },
+  体力: { field: "now_tl", icon: 1 },
+};
 
 /** The subpackage's reward pop-up: "+N", credited at once (unsaved) to coins ("金币") or stamina ("体力"). */
 export class JiangLi extends Component {
@@ -27,31 +33,15 @@ export class JiangLi extends Component {
     if (this.jiangLi_Count) this.jiangLi_Count.string = `+${text}`;
     const k = kindName(kind);
     console.log(k);
-    const rec = record();
-    if (k === "金币") {
-      if (rec) rec.sumMoney += leadingInt(text);
-      if (this.image) this.image.spriteFrame = this.iconList[0];
-    } else if (k === "体力") {
-      if (rec) rec.now_tl += leadingInt(text);
-      if (this.image) this.image.spriteFrame = this.iconList[1];
-    } else if (k === "其他") {
-      if (this.jiangLi_Count) this.jiangLi_Count.node.active = false;
-      if (this.image) {
-        this.image.node.active = true;
-        if (picture) this.image.spriteFrame = picture;
-      }
-    }
-    if (typeof globalThis.refresh_gold === "function") globalThis.refresh_gold();
+    showReward(this, text, k, picture, CREDITS);
   }
 
   closeNode(): void {
-    playSoundMgr("button");
-    dialogOut(() => {
+    closeReward(this, () => {
       const cb = this.onClose;
       this.onClose = null;
-      cb?.();
-      if (this.node.isValid) this.node.destroy();
-    }, this);
+      return cb;
+    });
   }
 }
 registerComponent("JiangLi", JiangLi);

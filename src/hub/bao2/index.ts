@@ -4,7 +4,7 @@
  * a code-split chunk; `install` registers its prefabs in the bundle.
  */
 import { type Bundle, Button, Node, Prefab, ProgressBar, Sprite } from "../../engine";
-import { buttonNode, COLORS, FONT, labelNode, labelOf, onSceneRoot, place, spriteNode, windowShell } from "../ui";
+import { buttonNode, FONT_SIZES, labelNode, labelOf, onSceneRoot, place, spriteNode, UI, windowShell } from "../ui";
 import "./BuyMoneyItem";
 import "./ButtonSetting";
 import "./JiangLi";
@@ -21,19 +21,14 @@ function buildJingBi(): Node {
     "JingBi",
     240,
     88,
-    { shape: "capsule", fill: "#ffffff", stroke: COLORS.border },
+    { shape: "capsule", fill: "#ffffff", stroke: UI.panelBorder },
     "jingbi_bar",
   );
   const c = root.addComponent("JingBi") as JingBi;
-  place(
-    root,
-    spriteNode("icon", 64, 64, { shape: "diamond", fill: COLORS.fightCoin, text: "斗" }, "icon_douBi"),
-    -88,
-    0,
-  );
-  c.label_TL = labelOf(place(root, labelNode("label_TL", "0", FONT.body), -10, 0));
-  c.label_time = labelOf(place(root, labelNode("label_time", "00:00", FONT.small), -10, -34));
-  const wx = place(root, labelNode("node_wuxian", "无限", FONT.body, COLORS.stamina), -10, 0);
+  place(root, spriteNode("icon", 64, 64, { shape: "diamond", fill: UI.fightCoin, text: "斗" }, "icon_douBi"), -88, 0);
+  c.label_TL = labelOf(place(root, labelNode("label_TL", "0", FONT_SIZES.body), -10, 0));
+  c.label_time = labelOf(place(root, labelNode("label_time", "00:00", FONT_SIZES.small), -10, -34));
+  const wx = place(root, labelNode("node_wuxian", "无限", FONT_SIZES.body, UI.stamina), -10, 0);
   wx.opacity = 0;
   c.node_wuxian = wx;
   place(
@@ -52,7 +47,7 @@ function buildWuXianTiLi(): Node {
   place(content, spriteNode("jdt_1", 440, 40, { shape: "capsule", fill: "#e9ecef" }, "jdt_1"), 0, 120);
   const jdt2 = place(content, new Node("jdt_2"), 0, 120);
   jdt2.setContentSize(440, 40);
-  const bar = place(jdt2, spriteNode("bar", 0, 40, { shape: "capsule", fill: COLORS.stamina }, "jdt_bar"), -220, 0);
+  const bar = place(jdt2, spriteNode("bar", 0, 40, { shape: "capsule", fill: UI.stamina }, "jdt_bar"), -220, 0);
   bar.anchorX = 0;
   const pb = jdt2.addComponent(ProgressBar);
   pb.bar = bar;
@@ -61,20 +56,20 @@ function buildWuXianTiLi(): Node {
   const buttons = place(content, new Node("buttons"), 0, -120);
   place(buttons, buttonNode({ name: "btn-videoLinQu", text: "看视频领取", w: 300, video: true, ...h }), 0, 0);
   const texts = place(content, new Node("text_content"), 0, 20);
-  place(texts, labelNode("offer", "看3次视频，3小时无限体力", FONT.body), 0, 0);
-  place(texts, labelNode("running", "无限体力生效中", FONT.body, COLORS.stamina), 0, 0).active = false;
-  place(panel, buttonNode({ name: "btn-fangQi", text: "放弃", w: 200, fill: COLORS.secondary, ...h }), 0, -260);
+  place(texts, labelNode("offer", "看3次视频，3小时无限体力", FONT_SIZES.body), 0, 0);
+  place(texts, labelNode("running", "无限体力生效中", FONT_SIZES.body, UI.stamina), 0, 0).active = false;
+  place(panel, buttonNode({ name: "btn-fangQi", text: "放弃", w: 200, fill: UI.secondary, ...h }), 0, -260);
   return onSceneRoot(root);
 }
 
 function buildBuyMoneyItem(): Node {
   const { root, panel } = windowShell("BuyMoneyItem", 600, 600, "体力不足");
   root.addComponent("BuyMoneyItem");
-  place(panel, spriteNode("tiLi", 120, 120, { shape: "round", fill: COLORS.stamina, text: "体力" }, "tiLi"), 0, 80);
-  place(panel, labelNode("tip", "看视频补充体力", FONT.body), 0, -30);
+  place(panel, spriteNode("tiLi", 120, 120, { shape: "round", fill: UI.stamina, text: "体力" }, "tiLi"), 0, 80);
+  place(panel, labelNode("tip", "看视频补充体力", FONT_SIZES.body), 0, -30);
   const h = { target: root, component: "BuyMoneyItem", handler: "TouchCallback" };
   place(panel, buttonNode({ name: "lingqu", text: "领取", video: true, ...h }), 0, -140);
-  place(panel, buttonNode({ name: "fangqi", text: "放弃", w: 200, fill: COLORS.secondary, ...h }), 0, -250);
+  place(panel, buttonNode({ name: "fangqi", text: "放弃", w: 200, fill: UI.secondary, ...h }), 0, -250);
   return onSceneRoot(root);
 }
 
@@ -89,17 +84,17 @@ function buildSetting(): Node {
     "node",
     600,
     640,
-    { shape: "round", fill: COLORS.panel, stroke: COLORS.border, radius: 24 },
+    { shape: "round", fill: UI.panel, stroke: UI.panelBorder, radius: 24 },
     "window_panel",
   );
   root.addChild(node);
   root.addComponent("Setting");
-  place(node, labelNode("title", "设置", FONT.title), 0, 260);
+  place(node, labelNode("title", "设置", FONT_SIZES.title), 0, 260);
   const content = place(node, new Node("content"), 0, 0);
   (["震动", "音乐", "音效"] as const).forEach((key, i) => {
     const row = place(content, new Node(key), 0, 130 - i * 130);
     row.setContentSize(500, 100);
-    place(row, labelNode("text", key, FONT.body), -130, 0);
+    place(row, labelNode("text", key, FONT_SIZES.body), -130, 0);
     const kuang = place(
       row,
       buttonNode({
@@ -113,10 +108,10 @@ function buildSetting(): Node {
       120,
       0,
     );
-    place(kuang, spriteNode("开", 130, 80, { shape: "capsule", fill: COLORS.primary, text: "开" }, "switch_on"), 0, 0);
+    place(kuang, spriteNode("开", 130, 80, { shape: "capsule", fill: UI.primary, text: "开" }, "switch_on"), 0, 0);
     place(
       kuang,
-      spriteNode("关", 130, 80, { shape: "capsule", fill: COLORS.locked, text: "关" }, "switch_off"),
+      spriteNode("关", 130, 80, { shape: "capsule", fill: UI.locked, text: "关" }, "switch_off"),
       0,
       0,
     ).active = false;
@@ -126,7 +121,7 @@ function buildSetting(): Node {
     text: "✕",
     w: 88,
     h: 88,
-    fill: COLORS.secondary,
+    fill: UI.secondary,
     target: root,
     component: "Setting",
     handler: "TouchCallback",
@@ -136,7 +131,7 @@ function buildSetting(): Node {
 }
 
 function buildButtonSetting(bundle: Bundle): Node {
-  const root = buttonNode({ name: "btn-setting", text: "设置", w: 120, fill: COLORS.secondary });
+  const root = buttonNode({ name: "btn-setting", text: "设置", w: 120, fill: UI.secondary });
   const c = root.addComponent("btn-setting") as any;
   root.getComponent(Button)!.addHandler(root, "btn-setting", "TouchCallback");
   c.SettingPrefab = new Prefab("Setting", buildSetting);
@@ -152,12 +147,12 @@ function buildPreloading(): Node {
   const bg = spriteNode("Background", 720, 1280, { shape: "rect", fill: "#000000" }, "dimmer");
   bg.addComponent("BlockInputEvents");
   root.addChild(bg);
-  place(root, spriteNode("left_back", 720, 700, { shape: "rect", fill: COLORS.topBar }, "left_back"), 0, -1400);
-  place(root, spriteNode("right_back", 720, 700, { shape: "rect", fill: COLORS.border }, "right_back"), 0, 1400);
+  place(root, spriteNode("left_back", 720, 700, { shape: "rect", fill: UI.topBar }, "left_back"), 0, -1400);
+  place(root, spriteNode("right_back", 720, 700, { shape: "rect", fill: UI.panelBorder }, "right_back"), 0, 1400);
   const jdt = place(root, new Node("jdt"), 0, 0);
   place(
     jdt,
-    spriteNode("jdt_mask", 96, 96, { shape: "circle", fill: "#ffffff", stroke: COLORS.topBar, text: "…" }, "jdt_mask"),
+    spriteNode("jdt_mask", 96, 96, { shape: "circle", fill: "#ffffff", stroke: UI.topBar, text: "…" }, "jdt_mask"),
     0,
     0,
   );
@@ -169,12 +164,12 @@ function buildJiangLi(): Node {
   const c = root.addComponent("JiangLi") as JiangLi;
   const icon = place(
     panel,
-    spriteNode("icon", 120, 120, { shape: "circle", fill: COLORS.coin, text: "币" }, "coin"),
+    spriteNode("icon", 120, 120, { shape: "circle", fill: UI.coin, text: "币" }, "coin"),
     0,
     40,
   );
   c.image = icon.getComponent(Sprite);
-  c.jiangLi_Count = labelOf(place(panel, labelNode("count", "+0", FONT.title), 0, -100));
+  c.jiangLi_Count = labelOf(place(panel, labelNode("count", "+0", FONT_SIZES.title), 0, -100));
   place(
     panel,
     buttonNode({ name: "close", text: "收下", target: root, component: "JiangLi", handler: "closeNode" }),

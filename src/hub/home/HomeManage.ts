@@ -14,8 +14,8 @@ import {
   save,
   serverConfig,
   shortDate,
-  showVideo,
 } from "../env";
+import { prepareModeTable, unlockModeCard } from "../select/cards";
 import { fillBuyMoneySlot } from "./buyMoneySlot";
 
 const G = globalThis as any;
@@ -128,13 +128,8 @@ export class HomeManage extends Component {
    * home scene exists, and the list-shaped table keys no row by name, so every lock hides).
    */
   toShowModelList(): void {
-    const rows = serverConfig().modelInfo;
-    if (Array.isArray(rows))
-      rows.forEach((r: any, i: number) => {
-        if (r) r.zIndex = i;
-      });
+    const rows = prepareModeTable();
     const rec = record();
-    if (rec && !rec.modelUnlock) rec.modelUnlock = {};
     for (const card of this.modelContent?.children ?? []) {
       const row = rows?.[card.name as any];
       const lock = card.getChildByName("suo");
@@ -152,22 +147,7 @@ export class HomeManage extends Component {
   }
 
   onUnlock(card: Node, next: () => void): void {
-    const lock = card.getChildByName("suo");
-    const unlock = () => {
-      const rec = record();
-      if (rec) {
-        rec.modelUnlock ??= {};
-        rec.modelUnlock[card.name] = true;
-        save();
-      }
-      next();
-    };
-    if (lock?.active)
-      showVideo(() => {
-        if (lock.isValid) lock.active = false;
-        unlock();
-      });
-    else unlock();
+    unlockModeCard(card, "suo", next);
   }
 
   click_model(event: { target: Node }): void {

@@ -2,7 +2,7 @@ import { attachRes } from "../../core/res/Res";
 import { ArmatureDisplay, Button, createCanvasScene, Node, registerScene, SkeletonData } from "../../engine";
 import type { HomeManage } from "../home/HomeManage";
 import { buildCoinCounter, hubPrefab } from "../prefabs";
-import { buttonNode, COLORS, FONT, labelNode, place, spriteNode } from "../ui";
+import { buttonNode, FONT_SIZES, labelNode, place, spriteNode, UI } from "../ui";
 
 /** The window hub's slots that the home scene fills. */
 function hubSlots() {
@@ -16,7 +16,7 @@ function hubSlots() {
 }
 
 function buildHome() {
-  const { scene, canvas } = createCanvasScene("Home", COLORS.background);
+  const { scene, canvas } = createCanvasScene("Home", UI.hubBackground);
   const online = new Node("onLineTimeUpdate");
   online.persistKey = "onLineTimeUpdate";
   online.addComponent("onLineTimeUpdate");
@@ -27,16 +27,16 @@ function buildHome() {
 
   const home = canvas.addComponent("HomeManage") as HomeManage;
   const h = { target: canvas, component: "HomeManage", handler: "onButtonClick" };
-  place(canvas, spriteNode("gameBj", 720, 1280, { shape: "rect", fill: COLORS.background }, "gameBj"), 0, 0);
-  const bar = place(canvas, spriteNode("topBar", 720, 140, { shape: "rect", fill: COLORS.topBar }, "topBar"), 0, 570);
+  place(canvas, spriteNode("gameBj", 720, 1280, { shape: "rect", fill: UI.hubBackground }, "gameBj"), 0, 0);
+  const bar = place(canvas, spriteNode("topBar", 720, 140, { shape: "rect", fill: UI.topBar }, "topBar"), 0, 570);
   bar.zIndex = 0;
-  place(canvas, labelNode("title", "游戏合集", FONT.title), 0, 420).zIndex = 1;
+  place(canvas, labelNode("title", "游戏合集", FONT_SIZES.title), 0, 420).zIndex = 1;
 
   const anim = spriteNode(
     "zhuye_ske",
     460,
     420,
-    { shape: "round", fill: "#ffe8a3", stroke: COLORS.border, text: "Zorvane" },
+    { shape: "round", fill: "#ffe8a3", stroke: UI.panelBorder, text: "Zorvane" },
     "zhuye_ske",
   );
   const player = anim.addComponent(ArmatureDisplay);
@@ -46,17 +46,12 @@ function buildHome() {
   home.zhuyedonghua = anim;
 
   place(canvas, buttonNode({ name: "start", text: "开始游戏", w: 360, h: 120, ...h }), 0, -260);
-  place(canvas, buttonNode({ name: "btn_set", text: "设置", w: 140, fill: COLORS.secondary, ...h }), -260, -460);
-  place(canvas, buttonNode({ name: "btn_sign", text: "签到", w: 140, fill: COLORS.secondary, ...h }), 260, -460);
-  const more = place(canvas, buttonNode({ name: "MoreGame", text: "更多", w: 120, fill: COLORS.secondary }), -280, 300);
+  place(canvas, buttonNode({ name: "btn_set", text: "设置", w: 140, fill: UI.secondary, ...h }), -260, -460);
+  place(canvas, buttonNode({ name: "btn_sign", text: "签到", w: 140, fill: UI.secondary, ...h }), 260, -460);
+  const more = place(canvas, buttonNode({ name: "MoreGame", text: "更多", w: 120, fill: UI.secondary }), -280, 300);
   more.getComponent(Button)!.addHandler(canvas, "HomeManage", "doMore");
   more.active = false;
-  const shortcut = place(
-    canvas,
-    buttonNode({ name: "Shortcut", text: "桌面", w: 120, fill: COLORS.secondary }),
-    280,
-    300,
-  );
+  const shortcut = place(canvas, buttonNode({ name: "Shortcut", text: "桌面", w: 120, fill: UI.secondary }), 280, 300);
   shortcut.getComponent(Button)!.addHandler(canvas, "HomeManage", "doShortcut");
   shortcut.active = false;
   home.MoreButton = more;
@@ -66,7 +61,7 @@ function buildHome() {
   gift.zIndex = 2;
   gift.setContentSize(120, 150);
   gift.addComponent("onLineGiftButton");
-  const btnGift = place(gift, buttonNode({ name: "btn_gift", text: "礼", w: 100, h: 100, fill: COLORS.video }), 0, 15);
+  const btnGift = place(gift, buttonNode({ name: "btn_gift", text: "礼", w: 100, h: 100, fill: UI.video }), 0, 15);
   btnGift.getComponent(Button)!.addHandler(gift, "onLineGiftButton", "onButtonClick");
   btnGift.addComponent("Waggle_angleScript");
   const badge = place(
@@ -76,7 +71,7 @@ function buildHome() {
     45,
   );
   badge.active = false;
-  place(gift, labelNode("Label", "00/00", FONT.small), 0, -55);
+  place(gift, labelNode("Label", "00/00", FONT_SIZES.small), 0, -55);
 
   const coin = place(canvas, buildCoinCounter(), -220, 560);
   coin.zIndex = 2;

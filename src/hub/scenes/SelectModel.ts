@@ -1,16 +1,6 @@
-import {
-  ArmatureDisplay,
-  Button,
-  createCanvasScene,
-  Layout,
-  Mask,
-  Node,
-  registerScene,
-  ScrollView,
-  SkeletonData,
-} from "../../engine";
+import { ArmatureDisplay, Button, createCanvasScene, type Node, registerScene, SkeletonData } from "../../engine";
 import type { select_model } from "../select/select_model";
-import { buttonNode, COLORS, FONT, labelNode, place, spriteNode } from "../ui";
+import { buttonNode, FONT_SIZES, gridScrollView, labelNode, place, spriteNode, UI } from "../ui";
 
 const CARD_ANIMS = { Game_1: 1.6, Game_2: 1.6, Game_3: 1.6, Game_4: 1.6, Game_5: 1.6 };
 /** The authored card: its animation, the mode's name and the video lock. */
@@ -19,24 +9,24 @@ function buildCard(canvas: Node): Node {
     "card",
     300,
     300,
-    { shape: "round", fill: "#ffffff", stroke: COLORS.border, radius: 24 },
+    { shape: "round", fill: "#ffffff", stroke: UI.panelBorder, radius: 24 },
     "model_card",
   );
   const anim = spriteNode("animation", 240, 190, { shape: "round", fill: "#ffe8a3", text: "" }, "model_anim");
   const p = anim.addComponent(ArmatureDisplay);
   p.data = new SkeletonData("model_anim", CARD_ANIMS);
   place(card, anim, 0, 30);
-  place(card, labelNode("name", "", FONT.body), 0, -110);
+  place(card, labelNode("name", "", FONT_SIZES.body), 0, -110);
   const lock = place(card, spriteNode("lock", 240, 190, { shape: "round", fill: "#adb5bd" }, "suo"), 0, 30);
   place(
     lock,
-    spriteNode("videoIcon_tt", 120, 60, { shape: "capsule", fill: COLORS.video, text: "▶ 解锁" }, "videoIcon_tt"),
+    spriteNode("videoIcon_tt", 120, 60, { shape: "capsule", fill: UI.video, text: "▶ 解锁" }, "videoIcon_tt"),
     0,
     -60,
   );
   place(
     lock,
-    spriteNode("videoIcon_ad", 120, 60, { shape: "capsule", fill: COLORS.video, text: "▶ 解锁" }, "videoIcon_ad"),
+    spriteNode("videoIcon_ad", 120, 60, { shape: "capsule", fill: UI.video, text: "▶ 解锁" }, "videoIcon_ad"),
     0,
     -60,
   );
@@ -48,18 +38,18 @@ function buildCard(canvas: Node): Node {
 }
 
 function buildSelectModel() {
-  const { scene, canvas } = createCanvasScene("SelectModel", COLORS.background);
+  const { scene, canvas } = createCanvasScene("SelectModel", UI.hubBackground);
   const sm = canvas.addComponent("select_model") as select_model;
-  place(canvas, spriteNode("gameBj", 720, 1280, { shape: "rect", fill: COLORS.background }, "gameBj"), 0, 0);
-  place(canvas, spriteNode("topBar", 720, 140, { shape: "rect", fill: COLORS.topBar }, "topBar"), 0, 570);
-  place(canvas, labelNode("title", "选择玩法", FONT.title, "#ffffff"), 0, 570);
+  place(canvas, spriteNode("gameBj", 720, 1280, { shape: "rect", fill: UI.hubBackground }, "gameBj"), 0, 0);
+  place(canvas, spriteNode("topBar", 720, 140, { shape: "rect", fill: UI.topBar }, "topBar"), 0, 570);
+  place(canvas, labelNode("title", "选择玩法", FONT_SIZES.title, "#ffffff"), 0, 570);
   place(
     canvas,
     buttonNode({
       name: "back",
       text: "返回",
       w: 140,
-      fill: COLORS.secondary,
+      fill: UI.secondary,
       target: canvas,
       component: "select_model",
       handler: "backHome",
@@ -67,27 +57,14 @@ function buildSelectModel() {
     -270,
     570,
   );
-  const view = place(canvas, new Node("New ScrollView"), 0, -60);
-  view.setContentSize(680, 1040);
-  const sv = view.addComponent(ScrollView);
-  view.addComponent(Mask);
-  const content = new Node("content");
-  content.setContentSize(660, 1040);
-  content.anchorY = 1;
-  content.y = 520;
-  const grid = content.addComponent(Layout);
-  grid.type = "grid";
-  grid.columns = 2;
-  grid.cellWidth = 300;
-  grid.cellHeight = 300;
-  grid.spacingX = 40;
-  grid.spacingY = 40;
-  grid.paddingLeft = 10;
-  grid.paddingTop = 20;
-  grid.resizeMode = "container";
-  view.addChild(content);
-  sv.content = content;
-  content.addChild(buildCard(canvas));
+  const sv = gridScrollView(
+    canvas,
+    0,
+    -60,
+    { w: 680, h: 1040, contentWidth: 660 },
+    { columns: 2, cell: 300, spacing: 40, paddingLeft: 10, paddingTop: 20 },
+  );
+  sv.content!.addChild(buildCard(canvas));
   sm.scrollView = sv;
   return scene;
 }

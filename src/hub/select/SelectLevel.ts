@@ -2,7 +2,6 @@ import {
   Component,
   instantiate,
   Label,
-  Layout,
   type Node,
   registerComponent,
   type ScrollView,
@@ -11,6 +10,7 @@ import {
 } from "../../engine";
 import { gameConfig, loadScene, playSoundMgr, record, res } from "../env";
 import { pageOfLevel, pageSizes, planCells, viewRadius } from "../rules/modes";
+import { addGridCell, takeTemplate } from "./cards";
 
 declare module "../../engine/Node" {
   interface Node {
@@ -36,18 +36,15 @@ export class SelectLevel extends Component {
   initScrollView(): void {
     const content = this.scrollView?.content;
     if (!content) return;
-    const first = content.children[0];
-    if (first) this.template = instantiate(first);
-    content.destroyAllChildren();
+    this.template = takeTemplate(content, this.template);
     const gc = gameConfig();
     const list = record()?.ModeLevelConfig?.[gc.selectedMode];
     for (const cell of planCells(gc.sumLevel, list)) {
       timers.setTimeout(() => {
         if (!this.node.isValid || !content.isValid || !this.template) return;
-        const item = instantiate(this.template);
-        item.levelId = cell.id;
-        content.addChild(item);
-        content.getComponent(Layout)?.updateLayout();
+        const item = addGridCell(content, this.template, (c) => {
+          c.levelId = cell.id;
+        });
         const num = item.getChildByName("num")?.getComponent(Label);
         if (num) num.string = String(cell.id);
         const lock = item.getChildByName("lock");
@@ -88,10 +85,9 @@ export class SelectLevel extends Component {
         const cell = cells[c++];
         timers.setTimeout(() => {
           if (!this.node.isValid || !page.isValid) return;
-          const item = instantiate(cellTemplate);
-          item.levelId = cell.id;
-          page.addChild(item);
-          page.getComponent(Layout)?.updateLayout();
+          const item = addGridCell(page, cellTemplate, (c) => {
+            c.levelId = cell.id;
+          });
           const num = item.getChildByName("num");
           if (num) {
             num.active = !cell.locked || cell.current;

@@ -1,14 +1,4 @@
-import {
-  Component,
-  instantiate,
-  Label,
-  Layout,
-  type Node,
-  registerComponent,
-  type ScrollView,
-  SkeletalPlayer,
-  timers,
-} from "../../engine";
+import { Component, Label, type Node, registerComponent, type ScrollView, SkeletalPlayer, timers } from "../../engine";
 import {
   adCall,
   executeContinue,
@@ -17,12 +7,11 @@ import {
   playButton,
   record,
   res,
-  save,
   serverConfig,
   setGravity,
-  showVideo,
 } from "../env";
 import { launchOf, type ModeRow, planCards } from "../rules/modes";
+import { addGridCell, prepareModeTable, takeTemplate, unlockModeCard } from "./cards";
 import { CARD_TEXT } from "./cardText";
 
 const G = globalThis as any;
@@ -35,13 +24,7 @@ export class select_model extends Component {
   override onLoad(): void {
     G.GameInfo = {};
     setGravity(0, -1500);
-    const rows: ModeRow[] | undefined = serverConfig().modelInfo;
-    if (Array.isArray(rows))
-      rows.forEach((r, i) => {
-        if (r) r.zIndex = i;
-      });
-    const rec = record();
-    if (rec && !rec.modelUnlock) rec.modelUnlock = {};
+    prepareModeTable();
     this.initScrollView();
   }
 
@@ -52,20 +35,17 @@ export class select_model extends Component {
   initScrollView(): void {
     const content = this.scrollView?.content;
     if (!content) return;
-    const first = content.children[0];
-    if (first) this.template = instantiate(first);
-    content.destroyAllChildren();
+    this.template = takeTemplate(content, this.template);
     const rows: ModeRow[] | undefined = serverConfig().modelInfo;
     if (!Array.isArray(rows)) console.warn("select_model: no mode table in the strategy record");
     for (const plan of planCards(rows, record()?.modelUnlock ?? {})) {
       timers.setTimeout(() => {
         if (!this.node.isValid || !content.isValid || !this.template) return;
-        const card = instantiate(this.template);
-        (card as any).idd = plan.row.id;
-        card.name = plan.row.name;
-        card.zIndex = plan.index;
-        content.addChild(card);
-        content.getComponent(Layout)?.updateLayout();
+        const card = addGridCell(content, this.template, (c) => {
+          (c as any).idd = plan.row.id;
+          c.name = plan.row.name;
+          c.zIndex = plan.index;
+        });
         const caption = card.getChildByName("name")?.getComponent(Label);
         if (caption) caption.string = CARD_TEXT[plan.row.name] ?? plan.row.name;
         const anim = card.getChildByName("animation")?.getComponent(SkeletalPlayer);
@@ -83,22 +63,7 @@ export class select_model extends Component {
   }
 
   onUnlock(card: Node, next: () => void): void {
-    const lock = card.getChildByName("lock");
-    const unlock = () => {
-      const rec = record();
-      if (rec) {
-        rec.modelUnlock ??= {};
-        rec.modelUnlock[card.name] = true;
-        save();
-      }
-      next();
-    };
-    if (lock?.active) {
-      showVideo(() => {
-        if (lock.isValid) lock.active = false;
-        unlock();
-      });
-    } else unlock();
+    unlockModeCard(card, "lock", next);
   }
 
   private startMode(card: Node): void {

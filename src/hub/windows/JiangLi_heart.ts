@@ -1,6 +1,15 @@
 import { Component, type Label, registerComponent, type Sprite, type SpriteFrame } from "../../engine";
-import { dialogIn, dialogOut, playEffect, playSoundMgr, record } from "../env";
-import { HUB_STRIP, leadingInt, stripAmount } from "../rules/reward";
+import { dialogIn, playEffect } from "../env";
+import { HUB_STRIP, stripAmount } from "../rules/reward";
+import { closeReward, kindName, type RewardCredit, showReward } from "./rewardPopup";
+
+export { kindName } from "./rewardPopup";
+
+/** Fight-coins to the coin counter with icon 0, hearts to the heart count with icon 1. */
+const CREDITS: Record<string, RewardCredit> = {
+  斗币: { field: "sumMoney", icon: 0 },
+  心: { field: "heartCount", icon: 1 },
+};
 
 /** The hub's reward pop-up: credits fight-coins or hearts at once (unsaved) and calls back after it closes. */
 export class JiangLi_heart extends Component {
@@ -19,22 +28,7 @@ export class JiangLi_heart extends Component {
     this.succeedHandle = typeof cb === "function" ? cb : null;
     const text = stripAmount(amount, HUB_STRIP);
     if (this.jiangLi_Count) this.jiangLi_Count.string = `x${text}`;
-    const rec = record();
-    const k = kindName(kind);
-    if (k === "斗币") {
-      if (rec) rec.sumMoney += leadingInt(text);
-      if (this.image) this.image.spriteFrame = this.iconList[0];
-    } else if (k === "心") {
-      if (rec) rec.heartCount += leadingInt(text);
-      if (this.image) this.image.spriteFrame = this.iconList[1];
-    } else if (k === "其他") {
-      if (this.jiangLi_Count) this.jiangLi_Count.node.active = false;
-      if (this.image) {
-        this.image.node.active = true;
-        if (picture) this.image.spriteFrame = picture;
-      }
-    }
-    if (typeof globalThis.refresh_gold === "function") globalThis.refresh_gold();
+    showReward(this, text, kindName(kind), picture, CREDITS);
   }
 
   override onLoad(): void {
@@ -43,21 +37,11 @@ export class JiangLi_heart extends Component {
   }
 
   closeNode(): void {
-    playSoundMgr("button");
-    dialogOut(() => {
+    closeReward(this, () => {
       const cb = this.succeedHandle;
       this.succeedHandle = null;
-      cb?.();
-      if (this.node.isValid) this.node.destroy();
-    }, this);
+      return cb;
+    });
   }
 }
 registerComponent("JiangLi_heart", JiangLi_heart);
-
-/** The reward kind's name, from the enum value (0, 1, 2) or the name itself. */
-export function kindName(kind: unknown): string {
-  if (typeof kind !== "number") return String(kind);
-  const table = (globalThis as any).GoldType ?? { 斗币: 0, 心: 1, 其他: 2 };
-  const name = Object.keys(table).find((k) => table[k] === kind);
-  return name ?? String(kind);
-}
