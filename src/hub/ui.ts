@@ -80,9 +80,15 @@ export function buttonNode(spec: ButtonSpec): Node {
 
 /**
  * A window shell: the root covers the screen (child 0, the dimmer, takes every touch) and child 1 is the panel,
- * the node the dialog tweens scale. The title sits on top of the panel.
+ * the node the dialog tweens scale, named `panelName`. The title sits on top of the panel.
  */
-export function windowShell(name: string, w: number, h: number, title?: string): { root: Node; panel: Node } {
+export function windowShell(
+  name: string,
+  w: number,
+  h: number,
+  title?: string,
+  panelName = "panel",
+): { root: Node; panel: Node } {
   const root = new Node(name);
   root.setContentSize(720, 1280);
   const dim = spriteNode("mask", 720, 1280, { shape: "rect", fill: "#000000" }, "dimmer");
@@ -90,7 +96,7 @@ export function windowShell(name: string, w: number, h: number, title?: string):
   dim.addComponent(BlockInputEvents);
   root.addChild(dim);
   const panel = spriteNode(
-    "panel",
+    panelName,
     w,
     h,
     { shape: "round", fill: UI.panel, stroke: UI.panelBorder, radius: 24 },

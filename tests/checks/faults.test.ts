@@ -73,10 +73,8 @@ describe("storage faults", () => {
     expect(g.logs.filter((l) => l.startsWith("storage: no local storage"))).toHaveLength(1);
   });
 
-  // Known fault: a stored record replaces the defaults whole, so a record that lacks `coinNum` (hand-edited or
-  // cut short) turns the first coin credit into NaN, saved as null. Drop `.fails` once start-up fills missing
-  // counters from the defaults.
-  it.fails("an old record without most fields does not turn a balance into NaN", async () => {
+  // A stored record stands whole, but a counter it lacks takes its default, so a credit cannot make it NaN.
+  it("an old record without most fields does not turn a balance into NaN", async () => {
     const g = await toHome({ storage: { [KEY]: JSON.stringify({ hasDays: 1 }) } });
     g.tap("Canvas/btn_coin/add");
     await g.runUntil(() => !!g.find("Canvas/getCoinWindow"), 1, "free-coins window");

@@ -240,7 +240,7 @@ export function instantiationStorage(): void {
       readable = false;
     }
     if (readable && isPlainObject(parsed)) {
-      globalThis.StorageInfo = parsed as unknown as StorageRecord;
+      globalThis.StorageInfo = withCounters(parsed, buildDefaultStorage(engine.clock.now()));
     } else {
       keepUnreadable(key, text);
     }
@@ -248,6 +248,18 @@ export function instantiationStorage(): void {
     SaveStorageInfo();
   }
   (globalThis.StorageInit ?? StorageInit)();
+}
+
+/**
+ * The stored record stands whole, except that a counter it lacks (a hand-edited or cut-short record) takes its
+ * default, so that the first credit or spend never turns a balance into NaN. Records this game writes always hold
+ * every counter, so for them nothing changes.
+ */
+function withCounters(stored: Record<string, unknown>, defaults: StorageRecord): StorageRecord {
+  for (const [k, v] of Object.entries(defaults)) {
+    if (typeof v === "number" && typeof stored[k] !== "number") stored[k] = v;
+  }
+  return stored as unknown as StorageRecord;
 }
 
 /** Keeps an unreadable stored text aside and, once it is safe, writes the defaults in its place. */

@@ -45,15 +45,48 @@ export const WALL_SKELETON = new SkeletonData(
 );
 export const SLIDE_SKELETON = new SkeletonData("Plovik/DragonBones/slide/huati", { idle: 2 });
 
-/** A child node with a placeholder-drawn sprite. */
-export function drawn(name: string, w: number, h: number, frame: string, look: PlaceholderLook, parent?: Node): Node {
+/** How a built node starts out, where it differs from a fresh node: place, size, visibility, opacity, scale. */
+export interface PartSpec {
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+  active?: boolean;
+  opacity?: number;
+  scale?: number;
+}
+
+function setUp(n: Node, spec: PartSpec, parent?: Node | null): Node {
+  if (spec.w !== undefined || spec.h !== undefined) n.setContentSize(spec.w ?? 0, spec.h ?? 0);
+  if (spec.x !== undefined || spec.y !== undefined) n.setPosition(spec.x ?? 0, spec.y ?? 0);
+  if (spec.active !== undefined) n.active = spec.active;
+  if (spec.opacity !== undefined) n.opacity = spec.opacity;
+  if (spec.scale !== undefined) n.scale = spec.scale;
+  parent?.addChild(n);
+  return n;
+}
+
+/** A plain node, the holder of other parts, set up by `spec` and added to `parent` when one is given. */
+export function part(name: string, parent?: Node | null, spec: PartSpec = {}): Node {
+  return setUp(new Node(name), spec, parent);
+}
+
+/** A child node with a placeholder-drawn sprite, set up by `spec`. */
+export function drawn(
+  name: string,
+  w: number,
+  h: number,
+  frame: string,
+  look: PlaceholderLook,
+  parent?: Node | null,
+  spec: PartSpec = {},
+): Node {
   const n = new Node(name);
   n.setContentSize(w, h);
   const s = n.addComponent(Sprite);
   s.spriteFrame = frame;
   s.look = look;
-  parent?.addChild(n);
-  return n;
+  return setUp(n, spec, parent);
 }
 
 export function label(name: string, text: string, size: number, parent?: Node, color = "#ffffff"): Label {

@@ -1,4 +1,4 @@
-import { Node, Prefab, resources } from "../../engine";
+import { type Node, Prefab, resources } from "../../engine";
 import {
   BOX_SKELETON,
   DEFAULT_PERSON_SKELETON,
@@ -8,6 +8,7 @@ import {
   ICE_SKELETON,
   LOCK_SKELETON,
   label,
+  part,
   player,
   TREE_SKELETON,
   WALL_SKELETON,
@@ -22,10 +23,16 @@ import { SCENE_SHAPE } from "./layout";
 
 const T = SCENE_SHAPE.tileSize;
 const GOLD = { fill: "#ffc53d", stroke: "#b7791f", textColor: "#5c3d00" };
+/** The burst drawn under the opening animations of covers and walls. */
+const SPARK = { shape: "star", fill: "#fff3bf", stroke: "#fab005", text: "" } as const;
+
+/** The root of a one-tile piece. */
+function tile(name: string): Node {
+  return part(name, null, { w: T, h: T });
+}
 
 function buildPerson(): Node {
-  const n = new Node("person");
-  n.setContentSize(T, T);
+  const n = tile("person");
   const body = drawn(
     "dragon",
     T - 14,
@@ -44,17 +51,11 @@ function buildPerson(): Node {
     "plovik_arrow",
     { shape: "diamond", fill: "#ff6b81", stroke: "#c92a2a", text: "↓" },
     n,
+    { y: T * 0.75, opacity: 0 },
   );
-  arrows.y = T * 0.75;
-  arrows.opacity = 0;
-  const emoji = new Node("emoji");
-  emoji.setPosition(T * 0.4, T * 0.7);
-  emoji.opacity = 0;
-  emoji.scale = 0;
+  const emoji = part("emoji", n, { x: T * 0.4, y: T * 0.7, opacity: 0, scale: 0 });
   drawn("pic", 40, 40, "plovik_emoji", { shape: "circle", fill: "#ffffff", stroke: "#868e96", text: "" }, emoji);
-  n.addChild(emoji);
-  const box = new Node("box");
-  box.active = false;
+  const box = part("box", n, { active: false });
   drawn("closed", T - 4, T - 4, "plovik_box", { shape: "rect", fill: "#a0522d", stroke: "#5c2e0e", text: "箱" }, box);
   const burst = drawn(
     "burst",
@@ -63,12 +64,10 @@ function buildPerson(): Node {
     "plovik_box_burst",
     { shape: "star", fill: "#d2a679", stroke: "#5c2e0e", text: "" },
     box,
+    { active: false },
   );
   player(burst, BOX_SKELETON);
-  burst.active = false;
-  n.addChild(box);
-  const ice = new Node("ice");
-  ice.active = false;
+  const ice = part("ice", n, { active: false });
   const iceAnim = drawn(
     "anim",
     T - 4,
@@ -76,8 +75,8 @@ function buildPerson(): Node {
     "plovik_ice",
     { shape: "round", fill: "#a5d8ff", stroke: "#1c7ed6", text: "冰" },
     ice,
+    { opacity: 200 },
   );
-  iceAnim.opacity = 200;
   player(iceAnim, ICE_SKELETON);
   drawn(
     "frozen",
@@ -87,9 +86,7 @@ function buildPerson(): Node {
     { shape: "capsule", fill: "#d0ebff", stroke: "#1c7ed6", text: "" },
     ice,
   );
-  n.addChild(ice);
-  const fridge = new Node("fridge");
-  fridge.active = false;
+  const fridge = part("fridge", n, { active: false });
   const cab = drawn(
     "anim",
     T - 4,
@@ -100,35 +97,24 @@ function buildPerson(): Node {
   );
   player(cab, FRIDGE_SKELETON);
   const count = label("count", "", 28, fridge, "#343a40");
-  n.addChild(fridge);
-  const fx = drawn(
-    "tx_dragon",
-    T,
-    T,
-    "plovik_texiao",
-    { shape: "star", fill: "#fff3bf", stroke: "#fab005", text: "" },
-    n,
-  );
-  fx.opacity = 0;
+  const fx = drawn("tx_dragon", T, T, "plovik_texiao", SPARK, n, { opacity: 0 });
   player(fx, EFFECT_SKELETON);
-  const fly = drawn(
+  drawn(
     "qingting",
     40,
     24,
     "plovik_qingting",
     { shape: "diamond", fill: "#63e6be", stroke: "#087f5b", text: "飞" },
     n,
+    { y: T * 0.6, active: false },
   );
-  fly.y = T * 0.6;
-  fly.active = false;
   const p = n.addComponent(plovik_person);
   Object.assign(p, { dragon, arrows, emoji, box, ice, fridge, fridgeLabel: count });
   return n;
 }
 
 function buildDoor(): Node {
-  const n = new Node("door");
-  n.setContentSize(T, T);
+  const n = tile("door");
   const img = drawn(
     "img",
     T - 4,
@@ -145,27 +131,23 @@ function buildDoor(): Node {
 }
 
 function buildLock(): Node {
-  const n = new Node("lock");
-  n.setContentSize(T, T);
+  const n = tile("lock");
   drawn("img", T - 8, T - 8, "plovik_lock", { shape: "round", ...GOLD, text: "锁" }, n);
-  const open = drawn("open", T, T, "plovik_lock_open", { shape: "star", ...GOLD, text: "" }, n);
-  open.active = false;
+  const open = drawn("open", T, T, "plovik_lock_open", { shape: "star", ...GOLD, text: "" }, n, { active: false });
   const l = n.addComponent(plovik_lock);
   l.dragon = player(open, LOCK_SKELETON);
   return n;
 }
 
 function buildKey(): Node {
-  const n = new Node("key");
-  n.setContentSize(T, T);
+  const n = tile("key");
   drawn("img", T - 16, T - 16, "plovik_key", { shape: "diamond", ...GOLD, text: "钥" }, n);
   n.addComponent(plovik_key);
   return n;
 }
 
 function buildGround(): Node {
-  const n = new Node("ground");
-  n.setContentSize(T, T);
+  const n = tile("ground");
   drawn("img", T - 6, T - 6, "plovik_ground", { shape: "round", fill: "#ced4da", stroke: "#868e96", radius: 6 }, n);
   drawn(
     "mark",
@@ -180,25 +162,16 @@ function buildGround(): Node {
 }
 
 function buildWall(): Node {
-  const n = new Node("wall");
-  n.setContentSize(T, T);
+  const n = tile("wall");
   drawn("img", T - 2, T - 2, "plovik_wall", { shape: "rect", fill: "#868e96", stroke: "#343a40", text: "墙" }, n);
-  const open = drawn(
-    "open",
-    T,
-    T,
-    "plovik_wall_open",
-    { shape: "star", fill: "#fff3bf", stroke: "#fab005", text: "" },
-    n,
-  );
-  open.active = false;
+  const open = drawn("open", T, T, "plovik_wall_open", SPARK, n, { active: false });
   const w = n.addComponent(plovik_wall);
   w.dragon = player(open, WALL_SKELETON);
   return n;
 }
 
 function buildTree(): Node {
-  const n = new Node("tree");
+  const n = part("tree");
   const t = drawn(
     "anim",
     50,
@@ -212,7 +185,7 @@ function buildTree(): Node {
 }
 
 function buildChair(): Node {
-  const n = new Node("chair");
+  const n = part("chair");
   drawn("img", 44, 44, "wp_1", { shape: "round", fill: "#e599f7", stroke: "#862e9c", text: "椅" }, n);
   return n;
 }

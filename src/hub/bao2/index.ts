@@ -74,22 +74,8 @@ function buildBuyMoneyItem(): Node {
 }
 
 function buildSetting(): Node {
-  const root = new Node("Setting");
-  root.setContentSize(720, 1280);
-  const dim = spriteNode("mask", 720, 1280, { shape: "rect", fill: "#000000" }, "dimmer");
-  dim.opacity = 140;
-  dim.addComponent("BlockInputEvents");
-  root.addChild(dim);
-  const node = spriteNode(
-    "node",
-    600,
-    640,
-    { shape: "round", fill: UI.panel, stroke: UI.panelBorder, radius: 24 },
-    "window_panel",
-  );
-  root.addChild(node);
+  const { root, panel: node } = windowShell("Setting", 600, 640, "设置", "node");
   root.addComponent("Setting");
-  place(node, labelNode("title", "设置", FONT_SIZES.title), 0, 260);
   const content = place(node, new Node("content"), 0, 0);
   (["震动", "音乐", "音效"] as const).forEach((key, i) => {
     const row = place(content, new Node(key), 0, 130 - i * 130);
