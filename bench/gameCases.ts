@@ -10,53 +10,12 @@ import { fileURLToPath } from "node:url";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { gzipSync } from "node:zlib";
-import { engine, type Node } from "../src/engine";
+import { engine } from "../src/engine";
 import { lifecycle } from "../src/engine/Component";
 import { bootGame, FRAME, type GameHandle } from "../src/testing/harness";
+import { countNodes, homeToPlovik, JAN5, plovikBuilt, switchTo, throughLoad } from "../tests/checks/trips";
 
 const ROOT = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
-const JAN5 = new Date(2026, 0, 5, 10).getTime();
-
-function nodesUnder(root: Node | null): number {
-  if (!root) return 0;
-  let n = 1;
-  for (const c of root.children) n += nodesUnder(c);
-  return n;
-}
-
-/** Boots at "Load" and plays the real start-up to the home screen. */
-export async function throughLoad(): Promise<GameHandle> {
-  const g = bootGame({ now: JAN5 });
-  await g.runUntil(() => g.sceneName() === "Home" && !!g.find("Canvas/start")?.activeInHierarchy, 30, "home");
-  await g.step(0.2);
-  return g;
-}
-
-/** From the home screen through the mode select's slide card into the slide game's first level. */
-export async function homeToPlovik(g: GameHandle): Promise<void> {
-  g.tap("Canvas/start");
-  await g.runUntil(() => g.sceneName() === "SelectModel", 2, "mode select");
-  await g.runUntil(() => !!g.find("Canvas/New ScrollView/content/pelvaro")?.activeInHierarchy, 2, "slide card");
-  await g.step(0.1);
-  g.tap("Canvas/New ScrollView/content/pelvaro");
-  await plovikBuilt(g);
-}
-
-async function plovikBuilt(g: GameHandle): Promise<void> {
-  const slots = globalThis as any;
-  await g.runUntil(
-    () => g.sceneName() === "Plovik" && !!slots.plovik_map?.level && slots.plovik_map.persons().length > 0,
-    3,
-    "slide level built",
-  );
-  await g.step(0.8);
-}
-
-async function switchTo(g: GameHandle, scene: string, settle = 0.5): Promise<void> {
-  if (!g.loadScene(scene)) throw new Error(`no scene "${scene}"`);
-  await g.runUntil(() => g.sceneName() === scene, 3, `scene "${scene}"`);
-  await g.step(settle);
-}
 
 /** The loading scene while its bar fills (start-up is held on its first preload so the scene stays). */
 async function loadScreen(): Promise<GameHandle> {
@@ -188,7 +147,7 @@ async function memoryReport(): Promise<string[]> {
       for (let i = 0; i < 3; i++) gc();
       rows.push({
         trip,
-        nodes: nodesUnder(engine.director.getScene()),
+        nodes: countNodes(engine.director.getScene()),
         updating: lifecycle.updating.size,
         tweens: engine.tweens.count,
         timers: engine.timers.pending,

@@ -1,6 +1,7 @@
 /**
- * `npm run monkey [taps] [seed...]`: the long seeded monkey run (default 20000 taps on seeds 1, 2 and 3).
- * Prints progress, then per seed the taps, the scenes visited and the first fault if any; exits 1 on a fault.
+ * `npm run monkey [taps] [seed...]`: the long seeded monkey run (default 20000 taps on seeds 1, 2 and 3), whose
+ * relaunches also go back a day or two now and then, as when the device clock is set back. Prints progress,
+ * then per seed the taps, the scenes visited and the first fault if any; exits 1 on a fault.
  */
 import { runMonkey, summary } from "../tests/checks/monkey";
 
@@ -23,6 +24,7 @@ async function main(args: string[]): Promise<number> {
     const r = await runMonkey({
       seed,
       taps,
+      clockBack: true,
       progressEvery: 2000,
       onProgress: (n, res) => out(`  seed ${seed}: ${n} taps, ${res.scenes.size} scenes, ${res.boots} boots`),
     });

@@ -125,6 +125,12 @@ export function closeButton(name: string, panel: Node, target: Node, component: 
   return b;
 }
 
+/** A screen's "返回" button at the top-left, at height y, wired to the screen component's handler. */
+export function backButton(canvas: Node, name: string, y: number, component: string, handler: string): Node {
+  const spec = { name, text: "返回", w: 140, fill: UI.secondary, target: canvas, component, handler };
+  return place(canvas, buttonNode(spec), -270, y);
+}
+
 /** Places a child and returns it. */
 export function place<T extends Node>(parent: Node, child: T, x: number, y: number): T {
   child.setPosition(x, y);

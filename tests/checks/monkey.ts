@@ -19,6 +19,8 @@ export interface MonkeyOptions {
   hostRate?: number;
   /** Chance per action of closing the game and starting it again a day or more later. */
   dayJumpRate?: number;
+  /** Some relaunches go one or two days back, as when the device clock is set back. */
+  clockBack?: boolean;
   /** Called every `progressEvery` taps with the taps so far (the long run prints progress). */
   onProgress?: (taps: number, result: MonkeyResult) => void;
   progressEvery?: number;
@@ -201,7 +203,8 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
   let now = new Date(2026, 0, 5, 10).getTime();
   const collectLogs = () => {
     if (!g) return;
-    for (const l of g.logs) if (/error|加载失败|写入失败|读取失败|出错|异常/i.test(l)) result.errorLines.add(l.slice(0, 160));
+    for (const l of g.logs)
+      if (/error|加载失败|写入失败|读取失败|出错|异常/i.test(l)) result.errorLines.add(l.slice(0, 160));
     g.logs.length = 0;
   };
   const boot = async (storage: Record<string, string> | undefined) => {
@@ -229,10 +232,10 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
     while (result.taps < options.taps) {
       const r = rnd();
       if (r < dayJumpRate) {
-        const days = 1 + Math.floor(rnd() * 3);
+        const days = options.clockBack && rnd() < 0.3 ? -1 - Math.floor(rnd() * 2) : 1 + Math.floor(rnd() * 3);
         now = g!.clock.now() + days * DAY;
         result.dayJumps++;
-        note(`relaunch ${days} day(s) later`);
+        note(`relaunch ${days} day(s) on`);
         await boot(Object.fromEntries(g!.storage));
       } else if (r < dayJumpRate + hostRate) {
         const answer = HOST_ANSWERS[Math.floor(rnd() * HOST_ANSWERS.length)];
@@ -257,6 +260,7 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
         g!.tap(node);
         result.taps++;
         result.scenes.set(scene, (result.scenes.get(scene) ?? 0) + 1);
+        if (result.taps % 200 === 0) collectLogs();
         if (options.onProgress && result.taps % (options.progressEvery ?? 1000) === 0)
           options.onProgress(result.taps, result);
       }

@@ -63,6 +63,11 @@ describe("level validator", () => {
     ["a box given as text", (j: any) => (layer(j, "Person").objects[2].properties[0].type = "string"), /box/],
     ["a misnamed plate", (j: any) => (layer(j, "GroundAndWall").objects[0].name = "plate"), /地面 or 墙/],
     ["a tile object instead of a point", (j: any) => delete layer(j, "Person").objects[0].point, /point/],
+    [
+      "a lock in front of a door",
+      (j: any) => Object.assign(layer(j, "LockAndKey").objects[0], { x: 6 * 60 + 30, y: 8 * 60 + 30 }),
+      /锁 at row 8, column 6 stands in front of a door/,
+    ],
     ["a door rotated 270", (j: any) => (layer(j, "Door").objects[0].rotation = 270), /rotation 270/],
     [
       "two of a colour",

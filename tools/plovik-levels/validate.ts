@@ -142,6 +142,10 @@ function playRules(json: any): string[] {
     doorFronts.add(f.row * cols + f.col);
     blocked.add(f.row * cols + f.col);
   }
+  // A door's front cell takes its persons: no lock, key or wall may stand there.
+  for (const o of [...group("LockAndKey"), ...group("GroundAndWall").filter((w: any) => w.name === "墙")])
+    if (doorFronts.has(cell(o)))
+      out.push(`${o.name} at row ${Math.floor(o.y / T)}, column ${Math.floor(o.x / T)} stands in front of a door`);
   const seats = SCENE_SHAPE.seats.map((s) => s.row * cols + s.col);
   const seen = new Set<number>([seats[0]]);
   const stack = [seats[0]];

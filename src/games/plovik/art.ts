@@ -101,6 +101,11 @@ export function label(name: string, text: string, size: number, parent?: Node, c
   return l;
 }
 
+/** A placeholder look: a shape filled and outlined, with a short text on it (none unless given). */
+export function outlined(shape: PlaceholderLook["shape"], fill: string, stroke: string, text = ""): PlaceholderLook {
+  return { shape, fill, stroke, text };
+}
+
 export function colorLook(
   colorId: number | undefined,
   shape: PlaceholderLook["shape"],

@@ -8,6 +8,7 @@ import {
   ICE_SKELETON,
   LOCK_SKELETON,
   label,
+  outlined,
   part,
   player,
   TREE_SKELETON,
@@ -24,7 +25,7 @@ import { SCENE_SHAPE } from "./layout";
 const T = SCENE_SHAPE.tileSize;
 const GOLD = { fill: "#ffc53d", stroke: "#b7791f", textColor: "#5c3d00" };
 /** The burst drawn under the opening animations of covers and walls. */
-const SPARK = { shape: "star", fill: "#fff3bf", stroke: "#fab005", text: "" } as const;
+const SPARK = outlined("star", "#fff3bf", "#fab005");
 
 /** The root of a one-tile piece. */
 function tile(name: string): Node {
@@ -33,81 +34,38 @@ function tile(name: string): Node {
 
 function buildPerson(): Node {
   const n = tile("person");
-  const body = drawn(
-    "dragon",
-    T - 14,
-    T - 6,
-    "plovik_person",
-    { shape: "capsule", fill: "#adb5bd", stroke: "#495057", text: "" },
-    n,
-  );
+  const body = drawn("dragon", T - 14, T - 6, "plovik_person", outlined("capsule", "#adb5bd", "#495057"), n);
   const dragon = player(body, DEFAULT_PERSON_SKELETON, true);
   dragon.play("idle2", 0);
   label("colorChar", "", 22, body).node.y = -10;
-  const arrows = drawn(
-    "arrows",
-    26,
-    26,
-    "plovik_arrow",
-    { shape: "diamond", fill: "#ff6b81", stroke: "#c92a2a", text: "↓" },
-    n,
-    { y: T * 0.75, opacity: 0 },
-  );
+  const arrows = drawn("arrows", 26, 26, "plovik_arrow", outlined("diamond", "#ff6b81", "#c92a2a", "↓"), n, {
+    y: T * 0.75,
+    opacity: 0,
+  });
   const emoji = part("emoji", n, { x: T * 0.4, y: T * 0.7, opacity: 0, scale: 0 });
-  drawn("pic", 40, 40, "plovik_emoji", { shape: "circle", fill: "#ffffff", stroke: "#868e96", text: "" }, emoji);
+  drawn("pic", 40, 40, "plovik_emoji", outlined("circle", "#ffffff", "#868e96"), emoji);
   const box = part("box", n, { active: false });
-  drawn("closed", T - 4, T - 4, "plovik_box", { shape: "rect", fill: "#a0522d", stroke: "#5c2e0e", text: "箱" }, box);
-  const burst = drawn(
-    "burst",
-    T,
-    T,
-    "plovik_box_burst",
-    { shape: "star", fill: "#d2a679", stroke: "#5c2e0e", text: "" },
-    box,
-    { active: false },
-  );
+  drawn("closed", T - 4, T - 4, "plovik_box", outlined("rect", "#a0522d", "#5c2e0e", "箱"), box);
+  const burst = drawn("burst", T, T, "plovik_box_burst", outlined("star", "#d2a679", "#5c2e0e"), box, {
+    active: false,
+  });
   player(burst, BOX_SKELETON);
   const ice = part("ice", n, { active: false });
-  const iceAnim = drawn(
-    "anim",
-    T - 4,
-    T - 4,
-    "plovik_ice",
-    { shape: "round", fill: "#a5d8ff", stroke: "#1c7ed6", text: "冰" },
-    ice,
-    { opacity: 200 },
-  );
+  const iceAnim = drawn("anim", T - 4, T - 4, "plovik_ice", outlined("round", "#a5d8ff", "#1c7ed6", "冰"), ice, {
+    opacity: 200,
+  });
   player(iceAnim, ICE_SKELETON);
-  drawn(
-    "frozen",
-    T - 18,
-    T - 10,
-    "plovik_frozen",
-    { shape: "capsule", fill: "#d0ebff", stroke: "#1c7ed6", text: "" },
-    ice,
-  );
+  drawn("frozen", T - 18, T - 10, "plovik_frozen", outlined("capsule", "#d0ebff", "#1c7ed6"), ice);
   const fridge = part("fridge", n, { active: false });
-  const cab = drawn(
-    "anim",
-    T - 4,
-    T - 2,
-    "plovik_fridge",
-    { shape: "rect", fill: "#f8f9fa", stroke: "#868e96", text: "" },
-    fridge,
-  );
+  const cab = drawn("anim", T - 4, T - 2, "plovik_fridge", outlined("rect", "#f8f9fa", "#868e96"), fridge);
   player(cab, FRIDGE_SKELETON);
   const count = label("count", "", 28, fridge, "#343a40");
   const fx = drawn("tx_dragon", T, T, "plovik_texiao", SPARK, n, { opacity: 0 });
   player(fx, EFFECT_SKELETON);
-  drawn(
-    "qingting",
-    40,
-    24,
-    "plovik_qingting",
-    { shape: "diamond", fill: "#63e6be", stroke: "#087f5b", text: "飞" },
-    n,
-    { y: T * 0.6, active: false },
-  );
+  drawn("qingting", 40, 24, "plovik_qingting", outlined("diamond", "#63e6be", "#087f5b", "飞"), n, {
+    y: T * 0.6,
+    active: false,
+  });
   const p = n.addComponent(plovik_person);
   Object.assign(p, { dragon, arrows, emoji, box, ice, fridge, fridgeLabel: count });
   return n;
@@ -115,14 +73,7 @@ function buildPerson(): Node {
 
 function buildDoor(): Node {
   const n = tile("door");
-  const img = drawn(
-    "img",
-    T - 4,
-    T - 2,
-    "dikuai_4",
-    { shape: "arch", fill: "#8d6e63", stroke: "#4e342e", text: "" },
-    n,
-  );
+  const img = drawn("img", T - 4, T - 2, "dikuai_4", outlined("arch", "#8d6e63", "#4e342e"), n);
   const count = label("count", "0", 30, n);
   const d = n.addComponent(plovik_door);
   d.imgSprite = img.getComponent("Sprite") as any;
@@ -149,21 +100,14 @@ function buildKey(): Node {
 function buildGround(): Node {
   const n = tile("ground");
   drawn("img", T - 6, T - 6, "plovik_ground", { shape: "round", fill: "#ced4da", stroke: "#868e96", radius: 6 }, n);
-  drawn(
-    "mark",
-    T / 3,
-    T / 3,
-    "plovik_ground_mark",
-    { shape: "circle", fill: "#ffffff", stroke: "#868e96", text: "" },
-    n,
-  );
+  drawn("mark", T / 3, T / 3, "plovik_ground_mark", outlined("circle", "#ffffff", "#868e96"), n);
   n.addComponent(plovik_ground);
   return n;
 }
 
 function buildWall(): Node {
   const n = tile("wall");
-  drawn("img", T - 2, T - 2, "plovik_wall", { shape: "rect", fill: "#868e96", stroke: "#343a40", text: "墙" }, n);
+  drawn("img", T - 2, T - 2, "plovik_wall", outlined("rect", "#868e96", "#343a40", "墙"), n);
   const open = drawn("open", T, T, "plovik_wall_open", SPARK, n, { active: false });
   const w = n.addComponent(plovik_wall);
   w.dragon = player(open, WALL_SKELETON);
@@ -172,21 +116,14 @@ function buildWall(): Node {
 
 function buildTree(): Node {
   const n = part("tree");
-  const t = drawn(
-    "anim",
-    50,
-    70,
-    "plovik_tree",
-    { shape: "circle", fill: "#69db7c", stroke: "#2b8a3e", text: "树" },
-    n,
-  );
+  const t = drawn("anim", 50, 70, "plovik_tree", outlined("circle", "#69db7c", "#2b8a3e", "树"), n);
   player(t, TREE_SKELETON);
   return n;
 }
 
 function buildChair(): Node {
   const n = part("chair");
-  drawn("img", 44, 44, "wp_1", { shape: "round", fill: "#e599f7", stroke: "#862e9c", text: "椅" }, n);
+  drawn("img", 44, 44, "wp_1", outlined("round", "#e599f7", "#862e9c", "椅"), n);
   return n;
 }
 

@@ -4,11 +4,11 @@ import {
   createCanvasScene,
   engine,
   Label,
-  Node,
+  type Node,
   registerScene,
   type Scene,
 } from "../../engine";
-import { colorLook, drawn, label, player, SLIDE_SKELETON } from "./art";
+import { colorLook, drawn, label, outlined, part, player, SLIDE_SKELETON } from "./art";
 import { Plovik, plovik_propState } from "./components/Plovik";
 import { plovik_HintWindow } from "./components/plovik_HintWindow";
 import { plovik_huati } from "./components/plovik_huati";
@@ -40,43 +40,16 @@ function propButton(name: string, text: string, x: number, canvas: Node, bar: No
   b.x = x;
   b.getChildByName("label")!.y = 28;
   b.getChildByName("label")!.getComponent(Label)!.string = text;
-  const holder = name === "btn-random" ? b : new Node("mark");
-  if (holder !== b) {
-    holder.y = -22;
-    b.insertChild(holder, 0);
-  }
-  const coin = drawn(
-    "coin",
-    96,
-    36,
-    "plovik_price",
-    { shape: "round", fill: "#ffc53d", stroke: "#b7791f", text: "" },
-    holder,
-  );
+  // The price and the video mark sit 22 below the caption: in a "mark" holder, or on the button itself.
+  const holder = name === "btn-random" ? b : part("mark", null, { y: -22 });
+  if (holder !== b) b.insertChild(holder, 0);
+  const at = holder === b ? { y: -22 } : {};
+  const coin = drawn("coin", 96, 36, "plovik_price", outlined("round", "#ffc53d", "#b7791f"), holder, at);
   label("num", String(PROP_PRICE), 24, coin, "#5c3d00");
-  const ad = drawn(
-    "ad",
-    96,
-    36,
-    "plovik_ad",
-    { shape: "round", fill: "#ff7a45", stroke: "#d9480f", text: "▶ 视频" },
-    holder,
-  );
-  ad.active = false;
-  if (holder === b) {
-    coin.y = -22;
-    ad.y = -22;
-  }
+  const adLook = outlined("round", "#ff7a45", "#d9480f", "▶ 视频");
+  const ad = drawn("ad", 96, 36, "plovik_ad", adLook, holder, { ...at, active: false });
   if (name !== "btn-random") {
-    const dot = drawn(
-      "redDot",
-      26,
-      26,
-      "plovik_redDot",
-      { shape: "circle", fill: "#fa5252", stroke: "#ffffff", text: "" },
-      b,
-    );
-    dot.setPosition(62, 48);
+    const dot = drawn("redDot", 26, 26, "plovik_redDot", outlined("circle", "#fa5252", "#ffffff"), b, { x: 62, y: 48 });
     b.insertChild(dot, 1);
     b.addComponent(plovik_propState).configKey = name === "btn-replace" ? "replace" : "fly";
   }
@@ -88,122 +61,66 @@ function propButton(name: string, text: string, x: number, canvas: Node, bar: No
 export function buildPlovikScene(): Scene {
   const { scene, canvas } = createCanvasScene("Plovik", "#a8bc52");
   const bg1 = drawn("beijing_1", 720, 1280, "beijing_1", { shape: "rect", fill: "#dfe8c5" }, canvas);
-  const bg2 = drawn("beijing_2", 720, 420, "beijing_2", { shape: "rect", fill: "#cfdcae" }, canvas);
-  bg2.y = -430;
-  const topBack = drawn("topBack", 720, 170, "plovik_topBack", { shape: "rect", fill: "#a8bc52" }, canvas);
-  topBack.y = 555;
+  const bg2 = drawn("beijing_2", 720, 420, "beijing_2", { shape: "rect", fill: "#cfdcae" }, canvas, { y: -430 });
+  const topBack = drawn("topBack", 720, 170, "plovik_topBack", { shape: "rect", fill: "#a8bc52" }, canvas, { y: 555 });
 
-  const game = new Node("game");
-  canvas.addChild(game);
-  const mapNode = new Node("tiledMap");
-  mapNode.setContentSize(MAP_WIDTH, MAP_HEIGHT);
-  mapNode.y = MAP_CENTRE_Y;
+  // The board: map, ground tiles, ornaments, the waiting seats, persons and slides, each layer its own holder.
+  const game = part("game", canvas);
+  const mapNode = part("tiledMap", game, { w: MAP_WIDTH, h: MAP_HEIGHT, y: MAP_CENTRE_Y });
   const view = mapNode.addComponent(TiledMapView);
-  game.addChild(mapNode);
-  const ground = new Node("GroundContent");
-  ground.y = MAP_CENTRE_Y;
-  game.addChild(ground);
-  const ornament = new Node("OrnamentContent");
-  ornament.setContentSize(MAP_WIDTH, MAP_HEIGHT);
+  const ground = part("GroundContent", game, { y: MAP_CENTRE_Y });
+  const ornament = part("OrnamentContent", game, {
+    w: MAP_WIDTH,
+    h: MAP_HEIGHT,
+    x: -MAP_WIDTH / 2,
+    y: MAP_CENTRE_Y + MAP_HEIGHT / 2,
+  });
   ornament.setAnchorPoint(0, 1);
-  ornament.setPosition(-MAP_WIDTH / 2, MAP_CENTRE_Y + MAP_HEIGHT / 2);
-  game.addChild(ornament);
 
-  const waiting = new Node("WaitingArea");
-  waiting.y = MAP_CENTRE_Y;
-  game.addChild(waiting);
+  const waiting = part("WaitingArea", game, { y: MAP_CENTRE_Y });
   SCENE_SHAPE.seats.forEach((cell, k) => {
-    const seat = new Node(`seat${k + 1}`);
-    seat.setContentSize(T, T);
-    seat.setPosition(-MAP_WIDTH / 2 + T / 2 + cell.col * T, MAP_HEIGHT / 2 - T / 2 - cell.row * T);
-    drawn(
-      "tile",
-      T - 4,
-      T - 4,
-      "dikuai_1",
-      { shape: "round", fill: "#fff9db", stroke: "#e0a800", radius: 10, text: "" },
-      seat,
-    );
+    const x = -MAP_WIDTH / 2 + T / 2 + cell.col * T;
+    const seat = part(`seat${k + 1}`, waiting, { w: T, h: T, x, y: MAP_HEIGHT / 2 - T / 2 - cell.row * T });
+    const tileLook = { shape: "round", fill: "#fff9db", stroke: "#e0a800", radius: 10, text: "" } as const;
+    drawn("tile", T - 4, T - 4, "dikuai_1", tileLook, seat);
     if (k === 6) {
-      const lock = drawn(
-        "lock",
-        T - 8,
-        T - 8,
-        "plovik_seatLock",
-        { shape: "round", fill: "#adb5bd", stroke: "#495057" },
-        seat,
-      );
-      const ad = drawn(
-        "ad",
-        44,
-        22,
-        "plovik_ad",
-        { shape: "round", fill: "#ff7a45", stroke: "#d9480f", text: "▶" },
-        lock,
-      );
-      ad.y = -22;
+      const lockLook = { shape: "round", fill: "#adb5bd", stroke: "#495057" } as const;
+      const lock = drawn("lock", T - 8, T - 8, "plovik_seatLock", lockLook, seat);
+      drawn("ad", 44, 22, "plovik_ad", outlined("round", "#ff7a45", "#d9480f", "▶"), lock, { y: -22 });
       if ((globalThis as any).adUtils) attach(lock, "ButtonControl");
       seat.addComponent(Button).addHandler(game, "plovik_map", "addWaitingArea");
     }
-    waiting.addChild(seat);
   });
 
-  const persons = new Node("PersonContent");
-  persons.y = MAP_CENTRE_Y;
-  game.addChild(persons);
+  const persons = part("PersonContent", game, { y: MAP_CENTRE_Y });
 
-  const slides = new Node("slideContent");
-  slides.y = MAP_CENTRE_Y - MAP_HEIGHT / 2 - 55;
-  game.addChild(slides);
+  const slides = part("slideContent", game, { y: MAP_CENTRE_Y - MAP_HEIGHT / 2 - 55 });
   for (let id = 1; id <= 7; id++) {
-    const s = drawn(String(id), 80, 70, `plovik_slide_${id}`, colorLook(id, "ramp"), slides);
-    s.x = -270 + (id - 1) * 90;
-    s.active = false;
+    const spec = { x: -270 + (id - 1) * 90, active: false };
+    const s = drawn(String(id), 80, 70, `plovik_slide_${id}`, colorLook(id, "ramp"), slides, spec);
     player(s, SLIDE_SKELETON);
     s.addComponent(plovik_huati);
   }
 
-  const bar = new Node("PropContent");
-  bar.y = -575;
-  canvas.addChild(bar);
+  const bar = part("PropContent", canvas, { y: -575 });
   const props = [
     propButton("btn-replace", "交换", -200, canvas, bar),
     propButton("btn-fly", "飞行", 0, canvas, bar),
     propButton("btn-random", "打乱", 200, canvas, bar),
   ];
 
-  const hint = drawn(
-    "HintWindow",
-    620,
-    120,
-    "plovik_hint",
-    { shape: "round", fill: "#ffffff", stroke: "#ffd38a", radius: 24 },
-    canvas,
-  );
-  hint.y = 420;
-  hint.active = false;
-  const content = new Node("content");
-  hint.addChild(content);
+  const hintLook = { shape: "round", fill: "#ffffff", stroke: "#ffd38a", radius: 24 } as const;
+  const hint = drawn("HintWindow", 620, 120, "plovik_hint", hintLook, canvas, { y: 420, active: false });
+  const content = part("content", hint);
   label("swapLine", "点击两个人物交换位置", 28, content, "#343a40").node.y = 18;
-  const flyLine = label("flyLine", "点击一个人物直接飞到座位", 28, content, "#343a40").node;
-  flyLine.y = -22;
+  label("flyLine", "点击一个人物直接飞到座位", 28, content, "#343a40").node.y = -22;
   const close = button("btn-close", "×", 60, 60, "#adb5bd", hint);
   close.setPosition(280, 30);
   close.getComponent(Button)!.addHandler(game, "plovik_map", "offHintWindow");
   hint.addComponent(plovik_HintWindow);
 
-  const hand = new Node("headNode");
-  canvas.addChild(hand);
-  const finger = drawn(
-    "hand",
-    64,
-    64,
-    "plovik_hand",
-    { shape: "circle", fill: "#ffe066", stroke: "#f08c00", text: "点" },
-    hand,
-  );
-  finger.setPosition(26, -34);
-  hand.active = false;
+  const hand = part("headNode", canvas, { active: false });
+  drawn("hand", 64, 64, "plovik_hand", outlined("circle", "#ffe066", "#f08c00", "点"), hand, { x: 26, y: -34 });
 
   // In-level interface: back, skip, caption and level select.
   const back = button("返回", "返回", 110, 70, "#4dabf7", canvas);

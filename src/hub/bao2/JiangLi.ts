@@ -1,7 +1,7 @@
-import { Component, type Label, registerComponent, type Sprite, type SpriteFrame } from "../../engine";
+import { registerComponent, type SpriteFrame } from "../../engine";
 import { dialogIn, playSoundMgr } from "../env";
 import { BAO2_STRIP, stripAmount } from "../rules/reward";
-import { closeReward, kindName, type RewardCredit, showReward } from "../windows/rewardPopup";
+import { kindName, type RewardCredit, RewardPopup } from "../windows/rewardPopup";
 
 /** Coins to the coin counter with icon 0, stamina to the stamina count with icon 1. */
 const CREDITS: Record<string, RewardCredit> = {
@@ -10,12 +10,9 @@ const CREDITS: Record<string, RewardCredit> = {
 };
 
 /** The subpackage's reward pop-up: "+N", credited at once (unsaved) to coins ("金币") or stamina ("体力"). */
-export class JiangLi extends Component {
-  image: Sprite | null = null;
-  jiangLi_Count: Label | null = null;
+export class JiangLi extends RewardPopup {
   /** 0 coins, 1 stamina. */
   iconList: string[] = ["coin", "tiLi"];
-  private onClose: (() => void) | null = null;
 
   override onLoad(): void {
     playSoundMgr("领取金币领取在线奖励签到");
@@ -28,20 +25,12 @@ export class JiangLi extends Component {
     kind: unknown,
     cb?: () => void,
   ): void {
-    this.onClose = typeof cb === "function" ? cb : null;
+    this.succeedHandle = typeof cb === "function" ? cb : null;
     const text = stripAmount(amount, BAO2_STRIP);
     if (this.jiangLi_Count) this.jiangLi_Count.string = `+${text}`;
     const k = kindName(kind);
     console.log(k);
-    showReward(this, text, k, picture, CREDITS);
-  }
-
-  closeNode(): void {
-    closeReward(this, () => {
-      const cb = this.onClose;
-      this.onClose = null;
-      return cb;
-    });
+    this.showReward(text, k, picture, CREDITS);
   }
 }
 registerComponent("JiangLi", JiangLi);

@@ -1,6 +1,6 @@
 import { Button, componentClassByName, createCanvasScene, Node, registerScene } from "../../engine";
 import type { SelectLevel } from "../select/SelectLevel";
-import { buttonNode, FONT_SIZES, gridScrollView, labelNode, place, spriteNode, UI } from "../ui";
+import { backButton, FONT_SIZES, gridScrollView, labelNode, place, spriteNode, UI } from "../ui";
 
 /** The authored level cell: background, current-level marker, number and lock. */
 function buildItem(canvas: Node): Node {
@@ -41,20 +41,7 @@ function buildSelectLevel() {
   place(canvas, labelNode("titleText", "选择关卡", FONT_SIZES.title, "#ffffff"), 0, 520);
   place(canvas, spriteNode("di1", 720, 40, { shape: "rect", fill: UI.panelBorder, text: "" }, "di1"), 0, -600);
   place(canvas, spriteNode("di2", 720, 20, { shape: "rect", fill: UI.topBar, text: "" }, "di2"), 0, -630);
-  place(
-    canvas,
-    buttonNode({
-      name: "btn-goBack",
-      text: "返回",
-      w: 140,
-      fill: UI.secondary,
-      target: canvas,
-      component: "SelectLevel",
-      handler: "TouchCallback",
-    }),
-    -270,
-    520,
-  );
+  backButton(canvas, "btn-goBack", 520, "SelectLevel", "TouchCallback");
   const sv = gridScrollView(
     canvas,
     0,

@@ -1,6 +1,6 @@
 import { ArmatureDisplay, Button, createCanvasScene, type Node, registerScene, SkeletonData } from "../../engine";
 import type { select_model } from "../select/select_model";
-import { buttonNode, FONT_SIZES, gridScrollView, labelNode, place, spriteNode, UI } from "../ui";
+import { backButton, FONT_SIZES, gridScrollView, labelNode, place, spriteNode, UI } from "../ui";
 
 const CARD_ANIMS = { Game_1: 1.6, Game_2: 1.6, Game_3: 1.6, Game_4: 1.6, Game_5: 1.6 };
 /** The authored card: its animation, the mode's name and the video lock. */
@@ -43,20 +43,7 @@ function buildSelectModel() {
   place(canvas, spriteNode("gameBj", 720, 1280, { shape: "rect", fill: UI.hubBackground }, "gameBj"), 0, 0);
   place(canvas, spriteNode("topBar", 720, 140, { shape: "rect", fill: UI.topBar }, "topBar"), 0, 570);
   place(canvas, labelNode("title", "选择玩法", FONT_SIZES.title, "#ffffff"), 0, 570);
-  place(
-    canvas,
-    buttonNode({
-      name: "back",
-      text: "返回",
-      w: 140,
-      fill: UI.secondary,
-      target: canvas,
-      component: "select_model",
-      handler: "backHome",
-    }),
-    -270,
-    570,
-  );
+  backButton(canvas, "back", 570, "select_model", "backHome");
   const sv = gridScrollView(
     canvas,
     0,

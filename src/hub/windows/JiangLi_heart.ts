@@ -1,7 +1,7 @@
-import { Component, type Label, registerComponent, type Sprite, type SpriteFrame } from "../../engine";
+import { registerComponent, type SpriteFrame } from "../../engine";
 import { dialogIn, playEffect } from "../env";
 import { HUB_STRIP, stripAmount } from "../rules/reward";
-import { closeReward, kindName, type RewardCredit, showReward } from "./rewardPopup";
+import { kindName, type RewardCredit, RewardPopup } from "./rewardPopup";
 
 export { kindName } from "./rewardPopup";
 
@@ -12,12 +12,9 @@ const CREDITS: Record<string, RewardCredit> = {
 };
 
 /** The hub's reward pop-up: credits fight-coins or hearts at once (unsaved) and calls back after it closes. */
-export class JiangLi_heart extends Component {
-  image: Sprite | null = null;
-  jiangLi_Count: Label | null = null;
+export class JiangLi_heart extends RewardPopup {
   /** 0 the fight-coin icon, 1 the heart icon. */
   iconList: string[] = ["icon_douBi", "icon_heart"];
-  succeedHandle: (() => void) | null = null;
 
   setJiangLi_Count(
     amount: unknown,
@@ -28,20 +25,12 @@ export class JiangLi_heart extends Component {
     this.succeedHandle = typeof cb === "function" ? cb : null;
     const text = stripAmount(amount, HUB_STRIP);
     if (this.jiangLi_Count) this.jiangLi_Count.string = `x${text}`;
-    showReward(this, text, kindName(kind), picture, CREDITS);
+    this.showReward(text, kindName(kind), picture, CREDITS);
   }
 
   override onLoad(): void {
     playEffect("领取金币领取在线奖励签到");
     dialogIn(this.node);
-  }
-
-  closeNode(): void {
-    closeReward(this, () => {
-      const cb = this.succeedHandle;
-      this.succeedHandle = null;
-      return cb;
-    });
   }
 }
 registerComponent("JiangLi_heart", JiangLi_heart);

@@ -1,4 +1,4 @@
-import type { Component, Label, Sprite, SpriteFrame } from "../../engine";
+import { Component, type Label, type Sprite, type SpriteFrame } from "../../engine";
 import { dialogOut, type HubRecord, playSoundMgr, record } from "../env";
 import { leadingInt } from "../rules/reward";
 
@@ -10,13 +10,6 @@ export function kindName(kind: unknown): string {
   return name ?? String(kind);
 }
 
-/** A reward pop-up's parts: the reward's picture, its amount text and the icons of the kinds it credits. */
-export interface RewardView {
-  image: Sprite | null;
-  jiangLi_Count: Label | null;
-  iconList: string[];
-}
-
 /** A kind a pop-up credits: the record's counter that grows by the amount and the icon (index in iconList). */
 export interface RewardCredit {
   field: "sumMoney" | "now_tl" | "heartCount";
@@ -24,37 +17,52 @@ export interface RewardCredit {
 }
 
 /**
- * Shows a reward of kind `kind` (its amount text already shown): a kind in `credits` is added to its counter at
- * once (unsaved) and shows its icon; "其他" hides the amount and shows the given picture. The coin displays
- * refresh afterwards.
+ * What the reward pop-ups share: the reward's picture, its amount text, the icons of the kinds it credits and
+ * the opener's callback, which runs once after the pop-up has closed. Each pop-up sets its own amount text and
+ * names the kinds it credits.
  */
-export function showReward(
-  view: RewardView,
-  text: string,
-  kind: string,
-  picture: SpriteFrame | string | null | undefined,
-  credits: Record<string, RewardCredit>,
-): void {
-  const rec: HubRecord | null = record();
-  const credit = Object.hasOwn(credits, kind) ? credits[kind] : undefined;
-  if (credit) {
-    if (rec) rec[credit.field] += leadingInt(text);
-    if (view.image) view.image.spriteFrame = view.iconList[credit.icon];
-  } else if (kind === "其他") {
-    if (view.jiangLi_Count) view.jiangLi_Count.node.active = false;
-    if (view.image) {
-      view.image.node.active = true;
-      if (picture) view.image.spriteFrame = picture;
-    }
-  }
-  if (typeof globalThis.refresh_gold === "function") globalThis.refresh_gold();
-}
+export abstract class RewardPopup extends Component {
+  image: Sprite | null = null;
+  jiangLi_Count: Label | null = null;
+  /** The icons of the credited kinds, by RewardCredit.icon. */
+  abstract iconList: string[];
+  /** The opener's callback, run once after the pop-up has closed. */
+  succeedHandle: (() => void) | null = null;
 
-/** Closes a reward pop-up: the button sound, the pop-out, then the opener's callback (`take` hands it over once). */
-export function closeReward(popup: Component, take: () => (() => void) | null): void {
-  playSoundMgr("button");
-  dialogOut(() => {
-    take()?.();
-    if (popup.node.isValid) popup.node.destroy();
-  }, popup);
+  /**
+   * Shows a reward of kind `kind` (its amount text already shown): a kind in `credits` is added to its counter
+   * at once (unsaved) and shows its icon; "其他" hides the amount and shows the given picture. The coin displays
+   * refresh afterwards.
+   */
+  protected showReward(
+    text: string,
+    kind: string,
+    picture: SpriteFrame | string | null | undefined,
+    credits: Record<string, RewardCredit>,
+  ): void {
+    const rec: HubRecord | null = record();
+    const credit = Object.hasOwn(credits, kind) ? credits[kind] : undefined;
+    if (credit) {
+      if (rec) rec[credit.field] += leadingInt(text);
+      if (this.image) this.image.spriteFrame = this.iconList[credit.icon];
+    } else if (kind === "其他") {
+      if (this.jiangLi_Count) this.jiangLi_Count.node.active = false;
+      if (this.image) {
+        this.image.node.active = true;
+        if (picture) this.image.spriteFrame = picture;
+      }
+    }
+    if (typeof globalThis.refresh_gold === "function") globalThis.refresh_gold();
+  }
+
+  /** The button sound, the pop-out, then the opener's callback and the pop-up is gone. */
+  closeNode(): void {
+    playSoundMgr("button");
+    dialogOut(() => {
+      const cb = this.succeedHandle;
+      this.succeedHandle = null;
+      cb?.();
+      if (this.node.isValid) this.node.destroy();
+    }, this);
+  }
 }

@@ -1,0 +1,50 @@
+/**
+ * Ways through the game shared by the whole-game checks and the benchmarks: the real start-up to the home
+ * screen, the taps from there into the slide game, and scene switches that wait until the scene is up.
+ */
+import type { Node } from "../../src/engine";
+import { bootGame, type GameHandle } from "../../src/testing/harness";
+
+export const JAN5 = new Date(2026, 0, 5, 10).getTime();
+
+/** Every node under a root, the root included. */
+export function countNodes(root: Node | null): number {
+  if (!root) return 0;
+  let n = 1;
+  for (const c of root.children) n += countNodes(c);
+  return n;
+}
+
+/** Boots at "Load" and plays the real start-up to the home screen. */
+export async function throughLoad(): Promise<GameHandle> {
+  const g = bootGame({ now: JAN5 });
+  await g.runUntil(() => g.sceneName() === "Home" && !!g.find("Canvas/start")?.activeInHierarchy, 30, "home");
+  await g.step(0.2);
+  return g;
+}
+
+/** From the home screen through the mode select's slide card into the slide game's first level. */
+export async function homeToPlovik(g: GameHandle): Promise<void> {
+  g.tap("Canvas/start");
+  await g.runUntil(() => g.sceneName() === "SelectModel", 2, "mode select");
+  await g.runUntil(() => !!g.find("Canvas/New ScrollView/content/pelvaro")?.activeInHierarchy, 2, "slide card");
+  await g.step(0.1);
+  g.tap("Canvas/New ScrollView/content/pelvaro");
+  await plovikBuilt(g);
+}
+
+export async function plovikBuilt(g: GameHandle): Promise<void> {
+  const slots = globalThis as any;
+  await g.runUntil(
+    () => g.sceneName() === "Plovik" && !!slots.plovik_map?.level && slots.plovik_map.persons().length > 0,
+    3,
+    "slide level built",
+  );
+  await g.step(0.8);
+}
+
+export async function switchTo(g: GameHandle, scene: string, settle = 0.5): Promise<void> {
+  if (!g.loadScene(scene)) throw new Error(`no scene "${scene}"`);
+  await g.runUntil(() => g.sceneName() === scene, 3, `scene "${scene}"`);
+  await g.step(settle);
+}
