@@ -51,14 +51,16 @@ describe("storage faults", () => {
     else expect(rec().coinNum).toBe(120);
     rec().coinNum += 5;
     expect(() => (globalThis as any).SaveStorageInfo()).not.toThrow();
-    // Writes that fail are reported once per run of failures, not once per save.
-    if (fail.write) expect(g.logs.filter((l) => l.includes("存档写入失败"))).toHaveLength(1);
+    // Writes that fail are reported once per run of failures, not once per save (with reads failing too, no
+    // write is tried at all).
+    if (fail.write && !fail.read) expect(g.logs.filter((l) => l.includes("存档写入失败"))).toHaveLength(1);
     s.getItem = plain.get;
     s.setItem = plain.set;
     s.removeItem = plain.remove;
     (globalThis as any).SaveStorageInfo();
-    // After a failed read the game cannot tell a stored save from none, so only the record's health is checked.
-    if (!fail.read) expect(JSON.parse(g.storage.get(KEY)!).coinNum).toBe(125);
+    // After a failed read the stored save was never seen, so it is left exactly as it was.
+    if (fail.read) expect(g.storage.get(KEY)).toBe(stored);
+    else expect(JSON.parse(g.storage.get(KEY)!).coinNum).toBe(125);
     expect(checkRecord(g.storage)).toBeNull();
   });
 

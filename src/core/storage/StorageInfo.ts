@@ -174,8 +174,26 @@ export function writeStorage(key: string, text: string): boolean {
 /** An unreadable stored text that could not yet be kept aside; the record's key is not written over before. */
 let pendingAside: { key: string; text: string } | null = null;
 
+/**
+ * Set when the stored record could not be read: this run plays on in memory and saves keep off the record's key
+ * while it holds a text we never read, so a passing read fault cannot write the defaults over a player's save.
+ */
+let readFailed = false;
+
+function recordKeyIsFree(): boolean {
+  try {
+    return engine.storage.getItem(storageKey()) === null;
+  } catch {
+    return false;
+  }
+}
+
 /** Writes the whole current record at once. */
 export function SaveStorageInfo(): void {
+  if (readFailed) {
+    if (!recordKeyIsFree()) return;
+    readFailed = false;
+  }
   if (pendingAside) {
     if (!writeStorage(pendingAside.key, pendingAside.text)) return;
     console.error(`存档无法读取，已另存到 "${pendingAside.key}"`);
@@ -229,7 +247,8 @@ export function instantiationStorage(): void {
   try {
     text = engine.storage.getItem(key);
   } catch (e) {
-    console.error(`存档读取失败，本次使用默认存档：${errorText(e)}`);
+    console.error(`存档读取失败，本次使用默认存档，原存档不会被覆盖：${errorText(e)}`);
+    readFailed = true;
   }
   if (text !== null && text !== "") {
     let parsed: unknown;
@@ -283,5 +302,6 @@ function keepUnreadable(key: string, text: string): void {
 /** Resets the once-per-failure log; each boot starts with a working store. */
 export function resetStorageState(): void {
   writeFailing = false;
+  readFailed = false;
   pendingAside = null;
 }
