@@ -34,6 +34,7 @@ export function installRecords(): void {
   globalThis.levelListData = levelListData;
   globalThis.ModeLevelConfig = ModeLevelConfig;
   globalThis.StorageInfo = buildDefaultStorage(engine.clock.now());
+  console.log("本地默认存储=", globalThis.StorageInfo);
   globalThis.SaveStorageInfo = SaveStorageInfo;
   globalThis.saveStorageInfo = SaveStorageInfo;
   globalThis.savePlayerData = SaveStorageInfo;

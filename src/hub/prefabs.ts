@@ -68,19 +68,20 @@ export function buildWin(): Node {
   share.active = false;
   adHook(root, "FinishAD", { isVictory: true, shareNode: share });
   place(panel, skeleton("jiesuan_ske", 300, 200, { win: 1.5, lost: 1.5 }, "win"), 0, 150);
-  const light = spriteNode("light", 260, 260, { shape: "star", fill: "#fff3bf" }, "light");
+  const light = spriteNode("light", 380, 380, { shape: "star", fill: "#fff3bf" }, "light");
   place(panel, light, 0, 150).zIndex = -1;
   light.addComponent("Angle_Tween");
-  place(panel, spriteNode("coin", 64, 64, { shape: "circle", fill: UI.coin, stroke: "#d99a00" }, "coin"), -50, 10);
-  const money = place(panel, labelNode("moneyCount", "x50", FONT_SIZES.title), 50, 10);
+  // The reward row sits below the animation's caption.
+  place(panel, spriteNode("coin", 64, 64, { shape: "circle", fill: UI.coin, stroke: "#d99a00" }, "coin"), -50, -30);
+  const money = place(panel, labelNode("moneyCount", "x50", FONT_SIZES.title), 50, -30);
   win.moneyCount = labelOf(money);
   const h = { target: root, component: "Win", handler: "TouchCallback" };
-  const double = place(panel, buttonNode({ name: "sblq", text: "双倍领取", w: 300, video: true, ...h }), 0, -120);
+  const double = place(panel, buttonNode({ name: "sblq", text: "双倍领取", w: 300, video: true, ...h }), 0, -145);
   double.addComponent("VideoIconShowScript");
-  const next = place(panel, buttonNode({ name: "xiayiguan", text: "下一关", ...h }), -140, -250);
-  const back = place(panel, buttonNode({ name: "fanhui", text: "返回", fill: UI.secondary, ...h }), -140, -250);
-  const reset = place(panel, buttonNode({ name: "btn-reset", text: "重玩", fill: UI.secondary, ...h }), 140, -250);
-  const home = place(panel, buttonNode({ name: "btn-goHome", text: "回首页", fill: UI.secondary, ...h }), 140, -250);
+  const next = place(panel, buttonNode({ name: "xiayiguan", text: "下一关", ...h }), -140, -270);
+  const back = place(panel, buttonNode({ name: "fanhui", text: "返回", fill: UI.secondary, ...h }), -140, -270);
+  const reset = place(panel, buttonNode({ name: "btn-reset", text: "重玩", fill: UI.secondary, ...h }), 140, -270);
+  const home = place(panel, buttonNode({ name: "btn-goHome", text: "回首页", fill: UI.secondary, ...h }), 140, -270);
   // Kind 1 shows the first and fourth (next level, home); kind 2 the second and third (back, replay).
   win.btnList = [next, back, reset, home];
   win.nextBtn = next;

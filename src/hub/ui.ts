@@ -70,7 +70,10 @@ export function buttonNode(spec: ButtonSpec): Node {
   const w = Math.max(88, spec.w ?? 240);
   const h = Math.max(88, spec.h ?? 96);
   const text = spec.text === undefined ? "" : spec.video ? `▶ ${spec.text}` : spec.text;
-  const n = spriteNode(spec.name, w, h, { shape: "round", fill, stroke: "#00000022", radius: 24 }, `btn_${spec.name}`);
+  // The caption is a child label; the empty look text keeps the picture from adding a glyph of its own (a close
+  // cross for "btn_exit", a lock for "btn_lock") under the caption.
+  const look = { shape: "round", fill, stroke: "#00000022", radius: 24, text: "" } as const;
+  const n = spriteNode(spec.name, w, h, look, `btn_${spec.name}`);
   if (text) n.addChild(labelNode("text", text, FONT_SIZES.button, "#ffffff"));
   const b = n.addComponent(Button);
   if (spec.target && spec.component && spec.handler)

@@ -436,7 +436,7 @@ export class PlatformUtils {
     else if (this.is("QQ")) {
       offerDesktop();
       if (this.getRandomIntNum(0, 100) < num(globalThis.ServerConfig.tianjiacaiqian)) {
-        (globalThis as any).qq?.addColorSign?.({});
+        (globalThis as any).qq?.addColorSign?.();
       }
     }
   }

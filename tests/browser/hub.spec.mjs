@@ -1,6 +1,7 @@
 /**
- * The hub by clicking, in the built game: Home, the mode-select screen with its five cards, the slide game and
- * its level grid. Keeps a screenshot of each screen.
+ * The hub by clicking, in the built game: Home with its settings, free-coins, sign-in and online-gift windows, the
+ * mode-select screen with its five cards, the slide game with its exit window and level grid, and the shared win,
+ * pause and lose windows. Keeps a screenshot of each screen and window.
  */
 export const timeout = 90_000;
 
@@ -16,6 +17,47 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, ta
   await shot("home");
 
   const has = (path) => page.evaluate((p) => !!globalThis.engine.director.getScene()?.getChildByPath(p), path);
+  const gone = (path, what) => waitFor(async () => !(await has(path)), what);
+
+  await tap(page, "Canvas/btn_set");
+  await waitFor(() => has("Canvas/setWindow"), "the settings window");
+  await page.waitForTimeout(500);
+  await shot("settings");
+  await tap(page, "Canvas/setWindow/panel/Toggle_yinYue");
+  await waitFor(
+    () => page.evaluate(() => !globalThis.StorageInfo.gameSetData.yinYue),
+    "the music switch turns music off",
+  );
+  await page.waitForTimeout(300);
+  await shot("settings-music-off");
+  await tap(page, "Canvas/setWindow/panel/Toggle_yinYue");
+  await tap(page, "Canvas/setWindow/panel/btn_x");
+  await gone("Canvas/setWindow", "the settings window closes");
+
+  await tap(page, "Canvas/btn_coin/add");
+  await waitFor(() => has("Canvas/getCoinWindow"), "the free-coins window");
+  await page.waitForTimeout(500);
+  await shot("get-coin");
+  const before = await page.evaluate(() => globalThis.StorageInfo.coinNum);
+  await tap(page, "Canvas/getCoinWindow/panel/yesButton");
+  await gone("Canvas/getCoinWindow", "the free-coins window pays and closes");
+  const after = await page.evaluate(() => globalThis.StorageInfo.coinNum);
+  assert(after === before + 300, `the free coins paid 300: ${before} -> ${after}`);
+  await page.waitForTimeout(400);
+  await shot("coin-fly");
+  await page.waitForTimeout(1800);
+
+  // The first online gift, its wait run out (the clock of the gift is the wall clock).
+  await page.evaluate(() => {
+    globalThis.lastTime -= 181;
+  });
+  await page.waitForTimeout(300);
+  await shot("gift-ready");
+  await tap(page, "Canvas/onLineGiftButton/btn_gift");
+  await waitFor(() => page.evaluate(() => globalThis.onLineAwardLevel === 1), "the first online gift claimed");
+  await page.waitForTimeout(300);
+  await shot("gift-claimed");
+  await page.waitForTimeout(1800);
   await tap(page, "Canvas/btn_sign");
   await waitFor(() => has("Canvas/signWindow"), "the sign-in window");
   await page.waitForTimeout(500);
@@ -42,6 +84,12 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, ta
   await tap(page, `${cards}/pelvaro`);
   await waitFor(() => sceneIs(page, "Plovik"), 'the slide game "Plovik"');
   await page.waitForTimeout(800);
+  await tap(page, "Canvas/返回");
+  await waitFor(() => has("Canvas/exitWindow"), "the exit window");
+  await page.waitForTimeout(500);
+  await shot("exit");
+  await tap(page, "Canvas/exitWindow/panel/btn_cancel");
+  await gone("Canvas/exitWindow", "the exit window closes on cancel");
   await tap(page, "Canvas/选关");
   await waitFor(() => sceneIs(page, "SelectLevel"), 'the level grid "SelectLevel"');
   await waitFor(async () => (await childCount(page, cards)) === 55, "55 level cells");
@@ -67,5 +115,38 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, ta
       ),
     "level 2 started from the win window",
   );
+
+  await page.waitForTimeout(800);
+  await page.evaluate(() => globalThis.Res.showPause());
+  await waitFor(() => has("Pause/panel/btn-continue"), "the pause window");
+  await waitFor(() => page.evaluate(() => globalThis.engine.director.isPaused()), "the game paused behind it");
+  await shot("pause");
+  await tap(page, "Pause/panel/btn-continue");
+  await gone("Pause", "the pause window closes");
+  assert(!(await page.evaluate(() => globalThis.engine.director.isPaused())), "the game runs again");
+
+  await page.evaluate(() => globalThis.Res.showLose());
+  await waitFor(() => has("Lose/panel/btn-reset"), "the lose window");
+  await page.waitForTimeout(600);
+  await shot("lose");
+  await tap(page, "Lose/panel/btn-reset");
+  await gone("Lose", "the lose window's replay");
+
+  // The reward pop-up credits fight-coins at once; a tap anywhere closes it.
+  await page.waitForTimeout(800);
+  await page.evaluate(() => globalThis.Res.create_JiangLi("500", null, 0));
+  await waitFor(() => has("JiangLi/panel"), "the reward pop-up");
+  await page.waitForTimeout(600);
+  await shot("reward");
+  await tap(page, "JiangLi/dianjikongbai");
+  await gone("JiangLi", "the reward pop-up closes on a tap");
+
+  // The out-of-stamina offer of the subpackage, as the stamina gate opens it.
+  await page.evaluate(() => globalThis.Res.show_buyMoney());
+  await waitFor(() => has("BuyMoneyItem/panel/fangqi"), "the out-of-stamina offer");
+  await page.waitForTimeout(600);
+  await shot("buy-stamina");
+  await tap(page, "BuyMoneyItem/panel/fangqi");
+  await gone("BuyMoneyItem", "the offer closes on give-up");
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
 }

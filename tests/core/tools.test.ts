@@ -152,6 +152,21 @@ describe("tools", () => {
     expect(G.VXTool.toGetDays_nowYear()).toBe(4);
   });
 
+  it("shuffles by coin-toss sorting on the game's seeded source, keeping every element", async () => {
+    const orders = new Set<string>();
+    for (const seed of [1, 2, 3, 4, 5]) {
+      bootGame({ scene: "ToolsTest", seed });
+      const list = [1, 2, 3, 4, 5, 6];
+      const draws = vi.spyOn(engine, "random");
+      expect(G.VXTool.randomArray(list)).toBe(list);
+      expect(draws).toHaveBeenCalled();
+      draws.mockRestore();
+      expect([...list].sort()).toEqual([1, 2, 3, 4, 5, 6]);
+      orders.add(list.join());
+    }
+    expect(orders.size).toBeGreaterThan(1);
+  });
+
   it("installs fresh services on each boot", async () => {
     await start();
     const first = G.VXTool;

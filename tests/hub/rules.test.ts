@@ -25,6 +25,7 @@ describe("sign-in week and day", () => {
     ["Sunday 20:00 then Monday 02:00", at(11, 20), at(12, 2), { isSameWeek: false, isSameDay: false }],
     ["Wednesday then the Thursday 8 days later", at(7), at(15), { isSameWeek: false, isSameDay: false }],
     ["Wednesday then Sunday the same week", at(7), at(11), { isSameWeek: true, isSameDay: false }],
+    ["the clock set back an hour on the same day", at(5, 11), at(5, 10), { isSameWeek: true, isSameDay: true }],
     ["a stamp given as text", String(at(5)), at(6), { isSameWeek: true, isSameDay: false }],
     ["an unreadable stamp", "abc", at(6), { isSameWeek: false, isSameDay: false }],
   ])("%s", (_, stamp, now, want) => {

@@ -186,7 +186,7 @@ describe("start-up", () => {
   ])("shows a failed load of %s on the loading screen", async (path, message) => {
     const load = resources.load.bind(resources);
     vi.spyOn(resources, "load").mockImplementation(((p: string, type: never, cb: (e: Error, a: null) => void) => {
-      if (p === path) setTimeout(() => cb(new Error("missing"), null));
+      if (p === path) engine.post(() => cb(new Error("missing"), null));
       else load(p, type, cb as never);
     }) as typeof resources.load);
     const g = bootGame();

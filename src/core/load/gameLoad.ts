@@ -50,7 +50,6 @@ export class gameLoad extends Component {
   private readonly startFolders = () => this.loadSpriteFolders();
 
   override onLoad(): void {
-    console.log("本地默认存储=", globalThis.StorageInfo);
     // The runtime draws no statistics overlay, so there is nothing to switch off.
     resources.load("gameConfig", JsonAsset, (err, asset) => this.onGameConfig(err, asset));
     collisionManager.enabled = true;

@@ -11,7 +11,6 @@ import {
   visibleSize,
   type XY,
 } from "../../engine";
-import { shuffleInPlace } from "../managers/ArrayMgr";
 import { MathService } from "../managers/MathMgr";
 import { dayKeyOfYear, formatNumber, timeFormatting } from "./format";
 import { platformAdapter, saveRecord } from "./services";
@@ -131,9 +130,13 @@ export class ToolKit {
     return headings.getTwoVectorDegree(a, b);
   }
 
-  /** Shuffles the list in place; every order is equally likely. */
+  /**
+   * Shuffles the list in place by sorting it with a coin toss per comparison (a fresh draw above 0.5 puts the
+   * pair one way round, otherwise the other). The orders are not equally likely; `ArrayMgr.randomArray` is the
+   * uniform shuffle.
+   */
   randomArray<T>(list: T[]): T[] {
-    return shuffleInPlace(list);
+    return list.sort(() => (engine.random() > 0.5 ? -1 : 1));
   }
 
   /** The day key of the daily reset; it changes at 00:00 UTC. */

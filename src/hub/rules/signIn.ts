@@ -33,7 +33,10 @@ export function weekday(ms: number): number {
   return d === 0 ? 7 : d;
 }
 
-/** Compares a stamp (ms, or its text) with now. */
+/**
+ * Compares a stamp (ms, or its text) with now: an earlier weekday within seven days is the same week; the same
+ * weekday less than a day before now (a stamp a little ahead, from a clock set back, counts too) is the same day.
+ */
 export function getTimeInfo(stamp: unknown, now: number): TimeInfo {
   let t = typeof stamp === "number" && stamp > 0 ? stamp : Number.parseInt(String(stamp), 10);
   if (!Number.isFinite(t) || t <= 0) return { isSameWeek: false, isSameDay: false };
@@ -42,7 +45,7 @@ export function getTimeInfo(stamp: unknown, now: number): TimeInfo {
   const b = weekday(now);
   const gap = now - t;
   if (a < b) return { isSameWeek: gap < WEEK_MS, isSameDay: false };
-  if (a === b && gap >= 0 && gap < DAY_MS) return { isSameWeek: true, isSameDay: true };
+  if (a === b && gap < DAY_MS) return { isSameWeek: true, isSameDay: true };
   return { isSameWeek: false, isSameDay: false };
 }
 

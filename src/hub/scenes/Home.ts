@@ -36,7 +36,7 @@ function buildHome() {
     "zhuye_ske",
     460,
     420,
-    { shape: "round", fill: "#ffe8a3", stroke: UI.panelBorder, text: "Zorvane" },
+    { shape: "round", fill: "#ffe8a3", stroke: UI.panelBorder, text: "" },
     "zhuye_ske",
   );
   const player = anim.addComponent(ArmatureDisplay);

@@ -37,7 +37,7 @@ function buildSelectLevel() {
     0,
     -80,
   );
-  place(canvas, spriteNode("title", 400, 100, { shape: "capsule", fill: UI.topBar, text: "" }, "title"), 0, 520);
+  place(canvas, spriteNode("title", 340, 100, { shape: "capsule", fill: UI.topBar, text: "" }, "title"), 0, 520);
   place(canvas, labelNode("titleText", "选择关卡", FONT_SIZES.title, "#ffffff"), 0, 520);
   place(canvas, spriteNode("di1", 720, 40, { shape: "rect", fill: UI.panelBorder, text: "" }, "di1"), 0, -600);
   place(canvas, spriteNode("di2", 720, 20, { shape: "rect", fill: UI.topBar, text: "" }, "di2"), 0, -630);

@@ -13,10 +13,10 @@ export class ChildrenControl extends Component {
     if (this.sprite) this.sprite.spriteFrame = null;
   }
 
-  /** The badge number: `shilingbiao` when it is a whole number, otherwise 12. */
+  /** The badge number: `shilingbiao` when it is a number, otherwise 12. */
   static ageNumber(): number {
     const n = globalThis.ServerConfig?.shilingbiao;
-    return typeof n === "number" && Number.isInteger(n) ? n : DEFAULT_AGE;
+    return typeof n === "number" && Number.isFinite(n) ? n : DEFAULT_AGE;
   }
 
   executeRefresh(): void {

@@ -1,7 +1,17 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildDefaultStorage } from "../../core/storage/StorageInfo";
-import { Button, Component, EventHandler, Label, Node, registerComponent, type Scene, Sprite } from "../../engine";
+import {
+  Button,
+  Component,
+  EventHandler,
+  Label,
+  Node,
+  Prefab,
+  registerComponent,
+  type Scene,
+  Sprite,
+} from "../../engine";
 import { MemoryHost, MemoryStorage } from "../../engine/memory";
 import { bareRuntime, frames, tick } from "../../engine/testkit";
 import { buildDefaultServerConfig, type PlatformKey, PlatformList } from "../config";
@@ -164,10 +174,17 @@ describe("goldAD_cut", () => {
     expect(node.children[0].opacity).toBe(0);
   });
 
-  it("shows the coin look while coins last", () => {
+  it("shows the coin look while coins last, with the window hub's coin icon on it", () => {
     boot(true);
-    const { node } = toggle(3);
-    expect(node.children.map((c) => c.opacity)).toEqual([255, 0]);
+    const icon = new Prefab("prefabs/moneyIcon", () => new Node("moneyIcon"));
+    (globalThis as { Res?: unknown }).Res = { slots: { moneyIcon: icon } };
+    try {
+      const { node } = toggle(3);
+      expect(node.children.map((c) => c.opacity)).toEqual([255, 0]);
+      expect(node.children[0].getChildByName("moneyIcon")).toBeTruthy();
+    } finally {
+      (globalThis as { Res?: unknown }).Res = undefined;
+    }
   });
 });
 

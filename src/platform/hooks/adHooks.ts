@@ -300,7 +300,7 @@ export class goldAD_cut extends Component {
     };
     this.updateLooks();
     if (this.isToggle) {
-      const icon = other.Res?.moneyIcon;
+      const icon = other.Res?.slots?.moneyIcon;
       const coinLook = this.node.children[0];
       if (icon instanceof Prefab && coinLook) coinLook.addChild(instantiate(icon));
     }
