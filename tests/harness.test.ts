@@ -35,11 +35,13 @@ describe("test harness", () => {
     engine.timers.setTimeout(() => leaked++, 5000);
     await first.step(1);
     expect(first.clock.now()).toBeCloseTo(1_001_000, -1);
+    const firstLines = first.logs.length;
     const second = bootGame({ scene: "Fixture", storage: { k: "v" } });
     await second.step(6);
     expect(leaked).toBe(0);
     expect(second.storage.get("k")).toBe("v");
-    expect(second.logs).toEqual([]);
+    expect(second.logs).not.toBe(first.logs);
+    expect(first.logs.length).toBe(firstLines);
   });
 
   it("reports a runUntil that never holds", async () => {

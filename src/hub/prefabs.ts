@@ -68,7 +68,7 @@ export function buildWin(): Node {
   share.active = false;
   adHook(root, "FinishAD", { isVictory: true, shareNode: share });
   place(panel, skeleton("jiesuan_ske", 300, 200, { win: 1.5, lost: 1.5 }, "win"), 0, 150);
-  const light = spriteNode("light", 380, 380, { shape: "star", fill: "#fff3bf" }, "light");
+  const light = spriteNode("light", 330, 330, { shape: "star", fill: "#fff3bf" }, "light");
   place(panel, light, 0, 150).zIndex = -1;
   light.addComponent("Angle_Tween");
   // The reward row sits below the animation's caption.
@@ -143,8 +143,8 @@ export function buildJiangLi(): Node {
   );
   icon.addComponent("Scale_Tween");
   c.image = icon.getComponent(Sprite);
-  c.jiangLi_Count = labelOf(place(panel, labelNode("count", "x123", FONT_SIZES.title), 0, -110));
-  place(panel, labelNode("closeText", "点击空白处关闭", FONT_SIZES.small, "#868e96"), 0, -220);
+  c.jiangLi_Count = labelOf(place(panel, labelNode("count", "x123", FONT_SIZES.title), 0, -150));
+  place(panel, labelNode("closeText", "点击空白处关闭", FONT_SIZES.small, "#868e96"), 0, -225);
   const tap = new Node("dianjikongbai");
   tap.setContentSize(720, 1280);
   tap.addComponent(Button).addHandler(root, "JiangLi_heart", "closeNode");

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { engine } from "../../src/engine";
 import { physicsManager } from "../../src/engine/physics";
-import { clipsPlayed, gc, goTo, hub, jan, labelText, rec, relaunch, saved, toHome } from "./helpers";
+import { clipsPlayed, gc, goTo, hub, jan, labelText, onRoot, rec, relaunch, saved, toHome } from "./helpers";
 
 describe("home and mode select", () => {
   it("goes from a fresh start to Home, SelectModel, the slide game and back home", async () => {
@@ -100,6 +100,21 @@ describe("home and mode select", () => {
     expect(engine.audio.getMusicVolume()).toBeCloseTo(0.3);
     g.tap("Canvas/setWindow/panel/Toggle_zhenDong");
     expect(saved(g).gameSetData.zhenDong).toBe(true);
+
+    // The agreement buttons show the privacy or the services page; its close takes the page away.
+    for (const [button, page] of [
+      ["隐私协议", "privacy_content"],
+      ["用户协议", "services_content"],
+    ]) {
+      g.tap(`Canvas/setWindow/panel/${button}`);
+      await g.runUntil(() => !!g.find("Canvas/AgreementWindow"), 1, "agreement page");
+      expect(g.find(`Canvas/AgreementWindow/${page}`)!.active).toBe(true);
+      g.tap(`Canvas/AgreementWindow/${page}/closeButton`);
+      expect(g.find("Canvas/AgreementWindow")).toBeUndefined();
+    }
+    g.tap("Canvas/setWindow/panel/注销登录");
+    await g.runUntil(() => !!onRoot("Toast"), 1, "the sign-out toast");
+    expect(labelText(onRoot("Toast")!.getChildByName("text"))).toBe("当前没有登录的账号");
     g.tap("Canvas/setWindow/panel/btn_x");
     await g.step(0.3);
     expect(g.find("Canvas/setWindow")).toBeUndefined();

@@ -190,7 +190,7 @@ export interface Knobs {
 /** The knobs of a candidate from a difficulty between 0 and 1. */
 export function knobsOf(d: number, level: number, rand: () => number): Knobs {
   // More colours as the levels go on.
-  const fewest = Math.min(6, 3 + Math.floor(level / 14));
+  const fewest = Math.min(5, 3 + Math.floor(level / 14));
   const colors = Math.max(fewest, Math.min(7, Math.round(3 + d * 4 + (rand() - 0.5) * 1.5)));
   // Later levels hold larger crowds.
   const least = Math.max(colors, 3 + Math.floor(level / 9));

@@ -65,11 +65,11 @@ function buildWuXianTiLi(): Node {
 function buildBuyMoneyItem(): Node {
   const { root, panel } = windowShell("BuyMoneyItem", 600, 600, "体力不足");
   root.addComponent("BuyMoneyItem");
-  place(panel, spriteNode("tiLi", 120, 120, { shape: "round", fill: UI.stamina, text: "体力" }, "tiLi"), 0, 80);
-  place(panel, labelNode("tip", "看视频补充体力", FONT_SIZES.body), 0, -30);
+  place(panel, spriteNode("tiLi", 120, 120, { shape: "round", fill: UI.stamina, text: "体力" }, "tiLi"), 0, 110);
+  place(panel, labelNode("tip", "看视频补充体力", FONT_SIZES.body), 0, 10);
   const h = { target: root, component: "BuyMoneyItem", handler: "TouchCallback" };
-  place(panel, buttonNode({ name: "lingqu", text: "领取", video: true, ...h }), 0, -140);
-  place(panel, buttonNode({ name: "fangqi", text: "放弃", w: 200, fill: UI.secondary, ...h }), 0, -250);
+  place(panel, buttonNode({ name: "lingqu", text: "领取", video: true, ...h }), 0, -100);
+  place(panel, buttonNode({ name: "fangqi", text: "放弃", w: 200, fill: UI.secondary, ...h }), 0, -215);
   return onSceneRoot(root);
 }
 

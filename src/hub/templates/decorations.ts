@@ -2,7 +2,18 @@
  * Small decoration and badge components that the hub's windows carry: a turning light, a pulsing icon, a gentle
  * wobble, the video badge of reward buttons and the text buttons of the agreements.
  */
-import { Component, componentClassByName, registerComponent, tween, tweens } from "../../engine";
+import { addOnTop } from "../../core/tools/VXTool";
+import {
+  Component,
+  componentClassByName,
+  find,
+  instantiate,
+  Prefab,
+  registerComponent,
+  resources,
+  tween,
+  tweens,
+} from "../../engine";
 
 /** Turns its node for ever (the light behind a reward), one turn every `period` seconds. */
 export class Angle_Tween extends Component {
@@ -52,11 +63,33 @@ export class VideoIconShowScript extends Component {
   }
 }
 
-/** An agreement text button; this build has no agreement pages, so a press only logs which one. */
+/** The agreement pages' window of the platform layer, opened in its one-page viewer form. */
+const AGREEMENT_WINDOW = "Platform/Prefabs/comment/policy/AgreementWindow";
+
+/**
+ * An agreement text button of the settings window: "隐私协议" shows the privacy page and "用户协议" the services
+ * page of the agreement window; "注销登录" has no account to sign out of in this build and says so.
+ */
 export class agreementButton extends Component {
   kind = "";
   onTouchEventCallBack(): void {
-    console.log("agreementButton:", this.kind || this.node.name);
+    const kind = this.kind || this.node.name;
+    if (kind === "隐私协议") this.showPage(1);
+    else if (kind === "用户协议") this.showPage(2);
+    else if (kind === "注销登录") (globalThis as any).Res?.showToast?.("当前没有登录的账号");
+  }
+
+  private showPage(clauseStyle: 1 | 2): void {
+    resources.load(AGREEMENT_WINDOW, Prefab, (err, prefab) => {
+      const canvas = find("Canvas");
+      if (err || !prefab || !canvas || !this.node.isValid) return;
+      if (canvas.children.some((c) => c.name === "AgreementWindow" && c.active)) return;
+      const win = instantiate(prefab);
+      // The viewer form: one page, whose close button removes the window; no consent is asked or stored.
+      win.isConsent = true;
+      win.clauseStyle = clauseStyle;
+      addOnTop(canvas, win);
+    });
   }
 }
 
