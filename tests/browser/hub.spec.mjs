@@ -31,6 +31,12 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, ta
   await page.waitForTimeout(300);
   await shot("settings-music-off");
   await tap(page, "Canvas/setWindow/panel/Toggle_yinYue");
+  await tap(page, "Canvas/setWindow/panel/隐私协议");
+  await waitFor(() => has("Canvas/AgreementWindow/privacy_content"), "the privacy page");
+  await page.waitForTimeout(400);
+  await shot("privacy");
+  await tap(page, "Canvas/AgreementWindow/privacy_content/closeButton");
+  await gone("Canvas/AgreementWindow", "the privacy page closes");
   await tap(page, "Canvas/setWindow/panel/btn_x");
   await gone("Canvas/setWindow", "the settings window closes");
 

@@ -161,6 +161,8 @@ describe("subpackage bao2", () => {
     const bar = () => (win.getChildByPath("panel/content/jdt_2")!.getComponent("ProgressBar") as any).progress;
     const closePoint = async () => {
       await g.runUntil(() => !!onRoot("JiangLi"), 1, "a stamina point");
+      const icon = onRoot("JiangLi")!.getChildByPath("panel/icon")!.getComponent("Sprite") as any;
+      expect([icon.frameName, icon.look.text]).toEqual(["tiLi", "体力"]);
       await g.step(0.4);
       g.tap(onRoot("JiangLi")!.getChildByPath("panel/close")!);
       await g.step(0.4);

@@ -148,11 +148,11 @@ describe("pause and exit windows, in-level buttons", () => {
 
 describe("reward pop-up", () => {
   it.each([
-    ["500", 0, "x500", { sumMoney: 500, heartCount: 0 }],
-    ["/3", 0, "x3", { sumMoney: 3, heartCount: 0 }],
-    ["3", 1, "x3", { sumMoney: 0, heartCount: 3 }],
-    ["7", 2, null, { sumMoney: 0, heartCount: 0 }],
-  ])("credits %s of kind %i at once, unsaved", async (amount, kind, label, balances) => {
+    ["500", 0, "x500", { sumMoney: 500, heartCount: 0 }, ["icon_douBi", "斗币"]],
+    ["/3", 0, "x3", { sumMoney: 3, heartCount: 0 }, ["icon_douBi", "斗币"]],
+    ["3", 1, "x3", { sumMoney: 0, heartCount: 3 }, ["icon_heart", "心"]],
+    ["7", 2, null, { sumMoney: 0, heartCount: 0 }, ["pic_x", undefined]],
+  ])("credits %s of kind %i at once, unsaved", async (amount, kind, label, balances, [frame, drawn]) => {
     const g = await toHome();
     hub().create_JiangLi(amount, "pic_x", kind);
     const pop = onRoot("JiangLi")!;
@@ -160,10 +160,11 @@ describe("reward pop-up", () => {
     expect(saved(g).sumMoney).toBe(0);
     const count = pop.getChildByPath("panel/count")!;
     if (label) expect(labelText(count)).toBe(label);
-    else {
-      expect(count.active).toBe(false);
-      expect((pop.getChildByPath("panel/icon")!.getComponent("Sprite") as any).frameName).toBe("pic_x");
-    }
+    else expect(count.active).toBe(false);
+    // The icon shows the kind's currency (a heart for hearts), or the given picture as itself.
+    const icon = pop.getChildByPath("panel/icon")!.getComponent("Sprite") as any;
+    expect(icon.frameName).toBe(frame);
+    expect(icon.look?.text).toBe(drawn);
   });
 
   it("calls the opener back only after the pop-out, once for two taps", async () => {

@@ -189,9 +189,7 @@ export interface Knobs {
 
 /** The knobs of a candidate from a difficulty between 0 and 1. */
 export function knobsOf(d: number, level: number, rand: () => number): Knobs {
-  // More colours as the levels go on.
-  const fewest = Math.min(5, 3 + Math.floor(level / 14));
-  const colors = Math.max(fewest, Math.min(7, Math.round(3 + d * 4 + (rand() - 0.5) * 1.5)));
+  const colors = Math.max(3, Math.min(7, Math.round(3 + d * 4 + (rand() - 0.5) * 1.5)));
   // Later levels hold larger crowds.
   const least = Math.max(colors, 3 + Math.floor(level / 9));
   const triples = Math.max(least, Math.min(15, Math.round(colors + d * 6 + (rand() - 0.5) * 3)));
@@ -375,10 +373,10 @@ export function makeLevel(level: number, prevRate: number, start: number, log = 
   const target = targetRate(level, start);
   let d = (level - 3) / (LEVEL_MAPS.length - 3);
   for (let attempt = 0; attempt < 4000; attempt++) {
-    const slack = attempt < 600 ? 0.2 : attempt < 1500 ? 0.4 : 0.8;
+    const slack = attempt < 600 ? 0.2 : 0.4;
     // Aim at the curve; where the level before already lies below it, just under that level.
     const below = prevRate < target;
-    const lo = below ? prevRate * (1 - slack / 2) : target * (1 - slack / 2);
+    const lo = below ? prevRate * (1 - slack) : target * (1 - slack);
     const hi = below ? prevRate - 0.001 : Math.min(prevRate - 0.001, target * (1 + slack));
     const mechanics = mechanicsOf(level, rand);
     const spec = drawLevel(rand, mechanics, knobsOf(Math.max(0, Math.min(1, d)), level, rand));

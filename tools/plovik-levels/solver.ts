@@ -106,4 +106,4 @@ export function randomPlay(level: SimLevel, plays: number, seed: number): Random
 
 /** The seed of a level's random plays, so the report and the generator measure alike. */
 export const playSeed = (level: number) => 7919 * level + 17;
-export const REPORT_PLAYS = 1000;
+export const REPORT_PLAYS = 400;

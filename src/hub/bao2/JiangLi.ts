@@ -1,4 +1,4 @@
-import { registerComponent, type SpriteFrame } from "../../engine";
+import { type PlaceholderLook, registerComponent, type SpriteFrame, UI } from "../../engine";
 import { dialogIn, playSoundMgr } from "../env";
 import { BAO2_STRIP, stripAmount } from "../rules/reward";
 import { kindName, type RewardCredit, RewardPopup } from "../windows/rewardPopup";
@@ -13,6 +13,10 @@ const CREDITS: Record<string, RewardCredit> = {
 export class JiangLi extends RewardPopup {
   /** 0 coins, 1 stamina. */
   iconList: string[] = ["coin", "tiLi"];
+  protected override iconLooks: PlaceholderLook[] = [
+    { shape: "circle", fill: UI.coin, stroke: "#d99a00", text: "币" },
+    { shape: "round", fill: UI.stamina, text: "体力" },
+  ];
 
   override onLoad(): void {
     playSoundMgr("领取金币领取在线奖励签到");

@@ -135,9 +135,19 @@ function buildPreloading(): Node {
   root.addChild(bg);
   // The panels hang from their inner edges: closed at y 20 and -20, the lower one covers the bottom half and
   // the upper one the top half, 40 px overlapping in the middle.
-  const lower = place(root, spriteNode("left_back", 720, 660, { shape: "rect", fill: UI.topBar }, "left_back"), 0, -1400);
+  const lower = place(
+    root,
+    spriteNode("left_back", 720, 660, { shape: "rect", fill: UI.topBar }, "left_back"),
+    0,
+    -1400,
+  );
   lower.anchorY = 1;
-  const upper = place(root, spriteNode("right_back", 720, 660, { shape: "rect", fill: UI.panelBorder }, "right_back"), 0, 1400);
+  const upper = place(
+    root,
+    spriteNode("right_back", 720, 660, { shape: "rect", fill: UI.panelBorder }, "right_back"),
+    0,
+    1400,
+  );
   upper.anchorY = 0;
   const jdt = place(root, new Node("jdt"), 0, 0);
   place(

@@ -1,4 +1,4 @@
-import { registerComponent, type SpriteFrame } from "../../engine";
+import { type PlaceholderLook, registerComponent, type SpriteFrame, UI } from "../../engine";
 import { dialogIn, playEffect } from "../env";
 import { HUB_STRIP, stripAmount } from "../rules/reward";
 import { kindName, type RewardCredit, RewardPopup } from "./rewardPopup";
@@ -15,6 +15,10 @@ const CREDITS: Record<string, RewardCredit> = {
 export class JiangLi_heart extends RewardPopup {
   /** 0 the fight-coin icon, 1 the heart icon. */
   iconList: string[] = ["icon_douBi", "icon_heart"];
+  protected override iconLooks: PlaceholderLook[] = [
+    { shape: "round", fill: UI.fightCoin, text: "斗币" },
+    { shape: "circle", fill: UI.heart, stroke: "#e64980", text: "心" },
+  ];
 
   setJiangLi_Count(
     amount: unknown,

@@ -1,4 +1,4 @@
-import { Component, type Label, type Sprite, type SpriteFrame } from "../../engine";
+import { Component, type Label, type PlaceholderLook, type Sprite, type SpriteFrame } from "../../engine";
 import { dialogOut, type HubRecord, playSoundMgr, record } from "../env";
 import { leadingInt } from "../rules/reward";
 
@@ -26,6 +26,8 @@ export abstract class RewardPopup extends Component {
   jiangLi_Count: Label | null = null;
   /** The icons of the credited kinds, by RewardCredit.icon. */
   abstract iconList: string[];
+  /** How each icon of iconList is drawn while it has no picture file. */
+  protected iconLooks: PlaceholderLook[] = [];
   /** The opener's callback, run once after the pop-up has closed. */
   succeedHandle: (() => void) | null = null;
 
@@ -44,12 +46,19 @@ export abstract class RewardPopup extends Component {
     const credit = Object.hasOwn(credits, kind) ? credits[kind] : undefined;
     if (credit) {
       if (rec) rec[credit.field] += leadingInt(text);
-      if (this.image) this.image.spriteFrame = this.iconList[credit.icon];
+      if (this.image) {
+        this.image.spriteFrame = this.iconList[credit.icon];
+        this.image.look = this.iconLooks[credit.icon] ?? this.image.look;
+      }
     } else if (kind === "其他") {
       if (this.jiangLi_Count) this.jiangLi_Count.node.active = false;
       if (this.image) {
         this.image.node.active = true;
-        if (picture) this.image.spriteFrame = picture;
+        if (picture) {
+          this.image.spriteFrame = picture;
+          // The given picture is drawn as itself, not as the authored currency icon.
+          this.image.look = null;
+        }
       }
     }
     if (typeof globalThis.refresh_gold === "function") globalThis.refresh_gold();
