@@ -218,4 +218,26 @@ describe("level format", () => {
     expect(problems).toMatch(/fridge must be a whole number/);
     expect(problems).toMatch(/seat cell .* not floor/);
   });
+
+  it.each([
+    ["L", "lock"],
+    ["K", "key"],
+    ["W", "wall"],
+    ["<", "door"],
+  ])("refuses a %s on a door's front cell, whatever group placed it", (mark, what) => {
+    const json = tiledMap(
+      [
+        "..........",
+        "..........",
+        "..D.......",
+        `..${mark}.......`,
+        ...Array(6).fill(".........."),
+        "..........",
+        "#.......##",
+      ],
+      [],
+      { doors: ["红红红", "蓝蓝蓝"] },
+    );
+    expect(validateLevel(json, SCENE_SHAPE)).toContain(`door at row 2, column 2 opens onto ${what}`);
+  });
 });

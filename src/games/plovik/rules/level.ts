@@ -175,6 +175,8 @@ export function validateLevel(json: any, shape: SceneShape, options: { guideIds?
     countColor(o.name, `person at row ${cell.row}, column ${cell.col}`);
     checkCovers(o.props, `person at row ${cell.row}, column ${cell.col}`);
   }
+  /** Door fronts on free floor, checked against everything placed once the last object is in. */
+  const fronts: { door: { row: number; col: number }; front: { row: number; col: number } }[] = [];
   for (const o of map.groups.Door ?? []) {
     const cell = place("door", o);
     const queue = typeof o.props.array === "string" ? o.props.array : "";
@@ -185,8 +187,7 @@ export function validateLevel(json: any, shape: SceneShape, options: { guideIds?
     const front = doorFront(cell.row, cell.col, doorSide(o.rotation).direction);
     if (!inGrid(front) || map.gids[front.row][front.col] !== 0 || seatKeys.has(`${front.row}:${front.col}`))
       out.push(`door at row ${cell.row}, column ${cell.col} opens onto a cell that is not free floor`);
-    else if (taken.has(`${front.row}:${front.col}`))
-      out.push(`door at row ${cell.row}, column ${cell.col} opens onto ${taken.get(`${front.row}:${front.col}`)}`);
+    else fronts.push({ door: cell, front });
     checkCovers(o.props, `door at row ${cell.row}, column ${cell.col}`);
   }
   const lockKey = map.groups.LockAndKey ?? [];
@@ -200,6 +201,10 @@ export function validateLevel(json: any, shape: SceneShape, options: { guideIds?
     const c = o.props.color;
     if (c !== undefined && c !== "" && colorIdOf(String(c)) === undefined) out.push(`${o.name}: unknown colour "${c}"`);
     if (o.name === "墙") place("wall", o);
+  }
+  for (const { door, front } of fronts) {
+    const what = taken.get(`${front.row}:${front.col}`);
+    if (what) out.push(`door at row ${door.row}, column ${door.col} opens onto ${what}`);
   }
   for (const [id, n] of counts)
     if (n % 3) out.push(`colour ${Object.keys(PersonColor)[id - 1]} has ${n} persons, not a multiple of three`);
