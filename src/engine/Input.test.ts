@@ -111,3 +111,31 @@ describe("buttons", () => {
     expect(h.clicks).toHaveLength(1);
   });
 });
+
+describe("scroll views", () => {
+  it("take a drag that starts on a button inside them as a scroll, not a click", async () => {
+    const { ScrollView } = await import("./ui/ScrollView");
+    const scene = bareRuntime();
+    const view = box("view", 360, 640, 400, 400);
+    const content = box("content", 0, 0, 400, 1200);
+    content.anchorY = 1;
+    content.y = 200;
+    view.addChild(content);
+    view.addComponent(ScrollView).content = content;
+    const clicks: string[] = [];
+    const cell = box("cell", 0, -100, 120, 120);
+    cell.addComponent(Button);
+    cell.on("click", () => clicks.push("click"));
+    content.addChild(cell);
+    scene.addChild(view);
+    const at = cell.convertToWorldSpaceAR({ x: 0, y: 0 });
+    engine.input.touchStart(1, at);
+    engine.input.touchEnd(1, at);
+    expect(clicks).toEqual(["click"]);
+    engine.input.touchStart(2, at);
+    engine.input.touchMove(2, { x: at.x, y: at.y + 60 });
+    engine.input.touchEnd(2, { x: at.x, y: at.y + 60 });
+    expect(clicks).toEqual(["click"]);
+    expect(content.y).toBeGreaterThan(200);
+  });
+});

@@ -7,6 +7,8 @@ export class Touch {
   readonly start: Vec2;
   prev: Vec2;
   location: Vec2;
+  /** Set once a scroll view has scrolled with this touch: buttons under it then take no click. */
+  dragged = false;
   constructor(
     readonly id: number,
     at: XY,

@@ -50,7 +50,7 @@ export class Button extends Component {
     if (!this.pressed) return;
     this.release();
     e.stopPropagation();
-    if (!this.interactable) return;
+    if (!this.interactable || e.touch.dragged) return;
     const ev = Object.assign(e, { target: this.node });
     EventHandler.emitEvents(this.clickEvents, ev);
     if (this.node.isValid) this.node.emit("click", this);

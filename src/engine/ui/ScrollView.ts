@@ -4,6 +4,9 @@ import { clamp } from "../math";
 import { type Node, NodeEventType } from "../Node";
 import { tween, tweens } from "../Tween";
 
+/** How far a finger travels before a touch counts as a scroll rather than a tap on what lies in the view. */
+export const DRAG_DISTANCE = 20;
+
 /**
  * Scrolls `content` inside the node (the view) by dragging, or by code over a time. Offsets are positive
  * distances from the top (vertical) or left (horizontal).
@@ -29,6 +32,9 @@ export class ScrollView extends Component {
   }
 
   private onMove(e: TouchEvent): void {
+    const from = e.getStartLocation();
+    const at = e.getLocation();
+    if (Math.hypot(at.x - from.x, at.y - from.y) > DRAG_DISTANCE) e.touch.dragged = true;
     const d = e.getDelta();
     const off = this.getScrollOffset();
     this.setOffset(off.x - (this.horizontal ? d.x : 0), off.y + (this.vertical ? d.y : 0));

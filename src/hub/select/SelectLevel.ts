@@ -5,16 +5,12 @@ import {
   type Node,
   registerComponent,
   type ScrollView,
-  type Touch,
   timers,
   tween,
 } from "../../engine";
 import { gameConfig, loadScene, playSoundMgr, record, res } from "../env";
 import { pageOfLevel, pageSizes, planCells, viewRadius } from "../rules/modes";
 import { addGridCell, takeTemplate } from "./cards";
-
-/** How far (design pixels) a finger may travel on a cell and still tap it rather than scroll the grid. */
-const SWIPE_DISTANCE = 20;
 
 declare module "../../engine/Node" {
   interface Node {
@@ -113,12 +109,9 @@ export class SelectLevel extends Component {
 
   /**
    * A tap on a cell: locked cells only sound. An unlocked one charges the stamina step and starts the level;
-   * taps after the first accepted one wait for its answer, so stamina is charged once. A swipe that began on a
-   * cell scrolls the grid and carries the cell along under the finger; its release is no tap.
+   * taps after the first accepted one wait for its answer, so stamina is charged once.
    */
-  TouchItem(event: { target: Node; touch?: Touch }): void {
-    const t = event.touch;
-    if (t && Math.hypot(t.location.x - t.start.x, t.location.y - t.start.y) > SWIPE_DISTANCE) return;
+  TouchItem(event: { target: Node }): void {
     playSoundMgr("button");
     const item = event.target;
     if (item.getChildByName("lock")?.active) return;
