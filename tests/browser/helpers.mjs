@@ -45,3 +45,24 @@ export async function tap(page, path) {
   await page.mouse.click(at.x, at.y);
   return at;
 }
+
+/**
+ * The colours [r, g, b] at page points (CSS pixels), read from a screenshot of the page as it shows now (the
+ * picture is decoded in the page, so no image library is needed).
+ */
+export async function pixels(page, points) {
+  const png = (await page.screenshot()).toString("base64");
+  return page.evaluate(
+    async ({ data, pts }) => {
+      const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+      const g = new OffscreenCanvas(img.width, img.height).getContext("2d", { willReadFrequently: true });
+      g.drawImage(img, 0, 0);
+      const s = img.width / innerWidth;
+      return pts.map(([x, y]) => [...g.getImageData(Math.round(x * s), Math.round(y * s), 1, 1).data.slice(0, 3)]);
+    },
+    { data: png, pts: points },
+  );
+}
+
+/** Perceived brightness of an [r, g, b] colour, 0..255. */
+export const brightness = ([r, g, b]) => 0.299 * r + 0.587 * g + 0.114 * b;

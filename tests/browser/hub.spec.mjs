@@ -1,16 +1,42 @@
 /**
  * The hub by clicking, in the built game: Home with its settings, free-coins, sign-in and online-gift windows, the
  * mode-select screen with its five cards, the slide game with its exit window and level grid, and the shared win,
- * pause and lose windows. Keeps a screenshot of each screen and window.
+ * pause and lose windows. Keeps a screenshot of each screen and window. Samples the screen behind each window on
+ * the scene root to see its backdrop dim it, and the privacy page to see its text drawn dark inside the panel.
  */
 export const timeout = 90_000;
 
 const sceneIs = (page, name) => page.evaluate((n) => globalThis.engine.director.getSceneName() === n, name);
 
+/** Page points that every window's panel leaves uncovered, so only its backdrop lies over them. */
+const BACKDROP_SPOTS = [
+  [20, 130],
+  [20, 700],
+  [430, 400],
+];
+
+/** Checks the window now open dims what `behind` sampled: its backdrop of opacity 140 leaves about 45 %. */
+async function expectDimmed(ctx, behind, what) {
+  const { page, pixels, brightness, assert } = ctx;
+  const now = await pixels(page, BACKDROP_SPOTS);
+  BACKDROP_SPOTS.forEach((at, i) => {
+    const ratio = brightness(now[i]) / Math.max(1, brightness(behind[i]));
+    assert(ratio > 0.3 && ratio < 0.6, `${what}: the backdrop dims ${at} (${behind[i]} -> ${now[i]})`);
+  });
+}
+
+/** A grid of page points over a rectangle, `step` pixels apart. */
+function grid(x0, y0, x1, y1, step) {
+  const out = [];
+  for (let y = y0; y <= y1; y += step) for (let x = x0; x <= x1; x += step) out.push([x, y]);
+  return out;
+}
+
 const childCount = (page, path) =>
   page.evaluate((p) => globalThis.engine.director.getScene()?.getChildByPath(p)?.children.length ?? 0, path);
 
-export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, tap, errors, assert }) {
+export default async function (ctx) {
+  const { page, gameUrl, shot, waitForEngine, waitFor, tap, errors, assert, pixels, brightness } = ctx;
   await waitForEngine(page, gameUrl);
   await waitFor(() => sceneIs(page, "Home"), 'the scene "Home"', 40_000);
   await page.waitForTimeout(800);
@@ -35,6 +61,13 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, ta
   await waitFor(() => has("Canvas/AgreementWindow/privacy_content"), "the privacy page");
   await page.waitForTimeout(400);
   await shot("privacy");
+  // The page's text is dark on the white panel, and nothing of it shows below the panel (the view clips it).
+  const onPanel = await pixels(page, grid(45, 160, 405, 600, 12));
+  const dark = onPanel.filter((c) => brightness(c) < 130).length;
+  assert(dark > onPanel.length * 0.02, `dark text on the privacy page: ${dark} of ${onPanel.length} points`);
+  const below = await pixels(page, grid(30, 722, 420, 795, 6));
+  const bright = below.filter((c) => brightness(c) > 170);
+  assert(bright.length === 0, `nothing light below the privacy page: ${bright.length} points, e.g. ${bright[0]}`);
   await tap(page, "Canvas/AgreementWindow/privacy_content/closeButton");
   await gone("Canvas/AgreementWindow", "the privacy page closes");
   await tap(page, "Canvas/setWindow/panel/btn_x");
@@ -107,10 +140,12 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, ta
 
   // The shared win window, as the games open it: 50 coins, then the next level.
   await page.waitForTimeout(500);
+  let behind = await pixels(page, BACKDROP_SPOTS);
   await page.evaluate(() => globalThis.Res.showWin(1));
   await waitFor(() => has("Win/panel/xiayiguan"), "the win window");
   await page.waitForTimeout(600);
   await shot("win");
+  await expectDimmed(ctx, behind, "the win window on level 1");
   const coins = await page.evaluate(() => globalThis.StorageInfo.coinNum);
   assert(coins >= 50, `the win window paid 50 coins: ${coins}`);
   await tap(page, "Win/panel/xiayiguan");
@@ -123,35 +158,46 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, ta
   );
 
   await page.waitForTimeout(800);
+  behind = await pixels(page, BACKDROP_SPOTS);
   await page.evaluate(() => globalThis.Res.showPause());
   await waitFor(() => has("Pause/panel/btn-continue"), "the pause window");
   await waitFor(() => page.evaluate(() => globalThis.engine.director.isPaused()), "the game paused behind it");
   await shot("pause");
+  await page.waitForTimeout(600);
+  await expectDimmed(ctx, behind, "the pause window on level 2");
   await tap(page, "Pause/panel/btn-continue");
   await gone("Pause", "the pause window closes");
   assert(!(await page.evaluate(() => globalThis.engine.director.isPaused())), "the game runs again");
 
+  await page.waitForTimeout(300);
+  behind = await pixels(page, BACKDROP_SPOTS);
   await page.evaluate(() => globalThis.Res.showLose());
   await waitFor(() => has("Lose/panel/btn-reset"), "the lose window");
   await page.waitForTimeout(600);
   await shot("lose");
+  await expectDimmed(ctx, behind, "the lose window on level 2");
   await tap(page, "Lose/panel/btn-reset");
   await gone("Lose", "the lose window's replay");
 
   // The reward pop-up credits fight-coins at once; a tap anywhere closes it.
   await page.waitForTimeout(800);
+  behind = await pixels(page, BACKDROP_SPOTS);
   await page.evaluate(() => globalThis.Res.create_JiangLi("500", null, 0));
   await waitFor(() => has("JiangLi/panel"), "the reward pop-up");
   await page.waitForTimeout(600);
   await shot("reward");
+  await expectDimmed(ctx, behind, "the reward pop-up on level 2");
   await tap(page, "JiangLi/dianjikongbai");
   await gone("JiangLi", "the reward pop-up closes on a tap");
 
   // The out-of-stamina offer of the subpackage, as the stamina gate opens it.
+  await page.waitForTimeout(300);
+  behind = await pixels(page, BACKDROP_SPOTS);
   await page.evaluate(() => globalThis.Res.show_buyMoney());
   await waitFor(() => has("BuyMoneyItem/panel/fangqi"), "the out-of-stamina offer");
   await page.waitForTimeout(600);
   await shot("buy-stamina");
+  await expectDimmed(ctx, behind, "the out-of-stamina offer on level 2");
   await tap(page, "BuyMoneyItem/panel/fangqi");
   await gone("BuyMoneyItem", "the offer closes on give-up");
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);

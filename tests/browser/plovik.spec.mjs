@@ -1,6 +1,8 @@
 /**
  * The slide game in the built page: level 1 opened from the level grid, its guide played by clicking the guided
- * persons in order, to the win window. Keeps screenshots of the board and of the win window.
+ * persons in order, to the win window, whose next-level button opens level 2 with its pause window. Keeps
+ * screenshots of the board, the win window and the pause window on level 2, and samples the screen behind each
+ * window to see its backdrop dim it.
  */
 export const timeout = 120_000;
 
@@ -17,9 +19,26 @@ const personAt = (page, id) =>
     return e.renderer.locate(n);
   }, id);
 
+/** Page points outside every window's panel and the board, so only a window's backdrop lies over them. */
+const BACKDROP_SPOTS = [
+  [20, 130],
+  [20, 700],
+  [430, 400],
+];
+
+/** Checks the window now open dims what `behind` sampled: its backdrop of opacity 140 leaves about 45 %. */
+async function expectDimmed({ page, pixels, brightness, assert }, behind, what) {
+  const now = await pixels(page, BACKDROP_SPOTS);
+  BACKDROP_SPOTS.forEach((at, i) => {
+    const ratio = brightness(now[i]) / Math.max(1, brightness(behind[i]));
+    assert(ratio > 0.3 && ratio < 0.6, `${what}: the backdrop dims ${at} (${behind[i]} -> ${now[i]})`);
+  });
+}
+
 const guideId = (page) => page.evaluate(() => globalThis.plovik_map?.guideId ?? null);
 
-export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, tap, errors, assert }) {
+export default async function (ctx) {
+  const { page, gameUrl, shot, waitForEngine, waitFor, tap, errors, assert, pixels } = ctx;
   await waitForEngine(page, gameUrl);
   await waitFor(() => sceneIs(page, "Home"), 'the scene "Home"', 40_000);
   await page.waitForTimeout(500);
@@ -40,6 +59,7 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, ta
   await waitFor(async () => (await guideId(page)) === "93", "the guide on its first person", 20_000);
   await page.waitForTimeout(700);
   await shot("board");
+  const behind = await pixels(page, BACKDROP_SPOTS);
 
   for (const id of ["93", "83", "84", "85", "95", "94"]) {
     await waitFor(async () => (await guideId(page)) === id, `the guide on "${id}"`);
@@ -55,7 +75,26 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, ta
   await waitFor(winShown, "the win window", 20_000);
   await page.waitForTimeout(900);
   await shot("win");
+  await expectDimmed(ctx, behind, "the win window on level 1");
   const voer = await page.evaluate(() => globalThis.GAME_VOER);
   assert(voer === "胜利", `level won (GAME_VOER ${voer})`);
+
+  // The next level from the win window, and a window on the scene root over it.
+  await tap(page, "Win/panel/xiayiguan");
+  await waitFor(
+    () =>
+      page.evaluate(
+        () => globalThis.GameConfig.clickLevel === 2 && !globalThis.engine.director.getScene()?.getChildByName("Win"),
+      ),
+    "level 2 started from the win window",
+  );
+  await page.waitForTimeout(1200);
+  const behind2 = await pixels(page, BACKDROP_SPOTS);
+  await page.evaluate(() => globalThis.Res.showPause());
+  await waitFor(() => page.evaluate(() => !!globalThis.engine.locate("Pause/panel/btn-continue")), "the pause window");
+  await page.waitForTimeout(700);
+  await shot("level2-pause");
+  await expectDimmed(ctx, behind2, "the pause window on level 2");
+  await tap(page, "Pause/panel/btn-continue");
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
 }

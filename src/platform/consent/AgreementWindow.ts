@@ -1,12 +1,15 @@
 import {
   BlockInputEvents,
+  Color,
   Component,
   engine,
   Label,
+  Mask,
   type Node,
   registerComponent,
   resources,
   ScrollView,
+  UI,
   visibleSize,
   Widget,
 } from "../../engine";
@@ -106,6 +109,9 @@ export class AgreementWindow extends Component {
         }
         if (detail) detail.zIndex = 1;
       }
+      const content = page.getChildByPath("scrollView/view/content");
+      if (content) layoutContent(content);
+      page.getChildByName("scrollView")?.getComponent(ScrollView)?.scrollToTop(0);
     }
   }
 
@@ -179,28 +185,88 @@ function endGame(): void {
   (globalThis as any).window?.close?.();
 }
 
+/** Margin above and below a page's text, and the gap between its blocks. */
+const PAD = 24;
+const GAP = 20;
+/** Width of a page's text column; its left edge in the content. */
+const COLUMN = 560;
+const LEFT = -COLUMN / 2;
+
+/** Dark text, for labels on the window's light panels. */
+function dark(n: Node): Node {
+  n.color = Color.fromHex(UI.textDark);
+  return n;
+}
+
+/** Puts a label's top-left corner at (x, y) and aligns its lines to the left. */
+function pinTopLeft(n: Node, x: number, y: number): void {
+  n.anchorX = 0;
+  n.anchorY = 1;
+  n.setPosition(x, y);
+  const l = n.getComponent(Label);
+  if (l) l.horizontalAlign = "left";
+}
+
+/**
+ * Stacks a page's content down from its top: the game name and publisher lines, the notice when it has text, then
+ * the body. The content takes the height of what it holds, so the view scrolls to the end of the text and no
+ * further.
+ */
+export function layoutContent(content: Node): void {
+  let y = -PAD;
+  const detail = content.getChildByName("detail");
+  if (detail) {
+    detail.anchorY = 1;
+    detail.setPosition(0, y);
+    const font = detail.getChildByName("font");
+    const msg = detail.getChildByName("msg");
+    let h = 0;
+    if (font) {
+      pinTopLeft(font, LEFT, 0);
+      const name = font.getChildByName("name");
+      if (name) pinTopLeft(name, font.width, 0);
+      h = Math.max(font.height, name?.height ?? 0);
+    }
+    if (msg) pinTopLeft(msg, LEFT, -(h + 8));
+    if (msg?.getComponent(Label)?.string) h += 8 + msg.height;
+    detail.height = h;
+    y -= h + GAP;
+  }
+  for (const name of ["New Label", "text"]) {
+    const n = content.getChildByName(name);
+    const l = n?.getComponent(Label);
+    if (!n || !l?.string) continue;
+    pinTopLeft(n, LEFT, y);
+    y -= n.height + GAP;
+  }
+  content.height = -y - GAP + PAD;
+}
+
 function page(name: string, title: string, body: string, root: Node, withNotice: boolean): Node {
   const p = box(name, 640, 1000);
   const w = p.addComponent(Widget);
   w.top = 140;
   w.bottom = 140;
   p.addChild(picture("bg", "Platform/policy/page", 640, 1000, { shape: "round", fill: "#ffffff", stroke: "#c9b79c" }));
-  p.addChild(label("title", title, 34, 0, 0, 460));
-  const view = box("scrollView", 600, 800, 0, 20);
+  p.addChild(dark(label("title", title, 34, 0, 0, 450)));
+  const view = box("scrollView", 600, 760, 0, 20);
   const sw = view.addComponent(Widget);
   sw.bottom = 150;
-  const inner = box("view", 600, 800);
-  const content = box("content", 600, 1600);
+  // The view clips the content, which scrolls under it from its top edge.
+  const inner = box("view", 600, 760);
+  inner.addComponent(Mask);
+  const content = box("content", 600, 760);
   content.anchorY = 1;
-  content.y = 400;
-  const detail = box("detail", 560, 120, 0, -60);
-  const font = label("font", NAME_PREFIX, 26, 0, -120, 30);
-  font.addChild(label("name", "", 26, 0, 160, 0));
+  content.y = 380;
+  const detail = box("detail", COLUMN, 0);
+  const font = dark(label("font", NAME_PREFIX, 26));
+  font.addChild(dark(label("name", "", 26)));
   detail.addChild(font);
-  detail.addChild(label("msg", "", 24, 0, 0, -20));
+  detail.addChild(dark(label("msg", "", 24, COLUMN)));
   content.addChild(detail);
-  if (withNotice) content.addChild(label("New Label", "", 24, 560, 0, -180));
-  content.addChild(label("text", body, 24, 560, 0, withNotice ? -600 : -180));
+  if (withNotice) content.addChild(dark(label("New Label", "", 24, COLUMN)));
+  content.addChild(dark(label("text", body, 24, COLUMN)));
+  layoutContent(content);
   inner.addChild(content);
   view.addChild(inner);
   const sv = view.addComponent(ScrollView);
@@ -221,7 +287,7 @@ function page(name: string, title: string, body: string, root: Node, withNotice:
 
 function welcome(name: string, text: string, root: Node, links: [string, string][]): Node {
   const n = box(name, 600, 300, 0, 80);
-  n.addChild(label("text", text, 28, 560, 0, 40));
+  n.addChild(dark(label("text", text, 28, 560, 0, 40)));
   links.forEach(([btn, caption], i) => {
     const b = button(btn, caption, 200, 56, root, "AgreementWindow", "buttonTouchEventCallBack");
     b.setPosition((i - (links.length - 1) / 2) * 220, -100);
@@ -237,9 +303,9 @@ export function buildAgreementWindow(): Node {
   root.getChildByName("mask")!.opacity = 150;
   const main = box("main_content", 640, 700);
   main.addChild(
-    picture("bg", "Platform/policy/main", 640, 700, { shape: "round", fill: "#fff8ec", stroke: "#c9b79c" }),
+    picture("bg", "Platform/policy/main", 640, 700, { shape: "round", fill: "#fff8ec", stroke: "#c9b79c", text: "" }),
   );
-  main.addChild(label("title", "用户协议与隐私政策", 34, 0, 0, 300));
+  main.addChild(dark(label("title", "用户协议与隐私政策", 34, 0, 0, 300)));
   main.addChild(welcome("node_1", WELCOME_ONE, root, [["privacyButton", PRIVACY_LINK]]));
   main.addChild(
     welcome("node_2", WELCOME_TWO, root, [

@@ -1,7 +1,20 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, EventHandler, instantiate, Label, Node, Prefab, resources, type Scene, Sprite } from "../../engine";
+import {
+  Button,
+  EventHandler,
+  instantiate,
+  Label,
+  Mask,
+  Node,
+  Prefab,
+  resources,
+  type Scene,
+  ScrollView,
+  Sprite,
+  UI,
+} from "../../engine";
 import { MemoryStorage } from "../../engine/memory";
 import { bareRuntime, frames, tick } from "../../engine/testkit";
 import { DiskFiles } from "../../testing/DiskFiles";
@@ -129,6 +142,71 @@ describe("consent gate", () => {
     expect(publisherText("APK_华为", "zmqt")).not.toContain("\n");
     expect(publisherText("无", "zmqt")).toBe("");
     expect(publisherText("QQ", "zq")).toBe("");
+  });
+});
+
+describe("agreement pages", () => {
+  async function open(key: PlatformKey, consent: boolean, clauseStyle: 1 | 2 = 1): Promise<Node> {
+    boot(key);
+    resources.load(AGREEMENT_WINDOW_PATH, Prefab, (_e, prefab) => {
+      const node = instantiate(prefab!);
+      node.isConsent = consent;
+      node.clauseStyle = clauseStyle;
+      canvas.addChild(node);
+    });
+    await settle();
+    return win()!;
+  }
+  const top = (n: Node) => {
+    const r = n.getBoundingBoxToWorld();
+    return r.y + r.height;
+  };
+
+  it.each([
+    ["无", 1],
+    ["无", 2],
+    ["华为", 1],
+    ["VIVO", 2],
+  ] as const)(
+    "on %s page %i clips its text to the view, from the top, and scrolls to the text's end",
+    async (key, style) => {
+      const page = (await open(key, true, style)).getChildByName(style === 1 ? "privacy_content" : "services_content")!;
+      const scroll = page.getChildByName("scrollView")!;
+      const view = scroll.getChildByName("view")!;
+      const content = view.getChildByName("content")!;
+      const text = content.getChildByName("text")!;
+      expect(view.getComponent(Mask)?.enabled).toBe(true);
+      expect(scroll.getComponent(ScrollView)!.getScrollOffset().y).toBeCloseTo(0);
+      // Pinned at the top: the game's name first, the body within a few lines below it, both inside the view.
+      const nameLine = content.getChildByPath("detail/font")!;
+      expect(top(view) - top(nameLine)).toBeGreaterThan(0);
+      expect(top(view) - top(nameLine)).toBeLessThan(60);
+      expect(top(nameLine) - top(text)).toBeGreaterThan(0);
+      expect(top(view) - top(text)).toBeLessThan(key === "华为" ? 500 : 150);
+      // The content holds the whole text, so the view scrolls until the text's last line is in sight.
+      const textBox = text.getBoundingBoxToWorld();
+      expect(content.getBoundingBoxToWorld().y).toBeLessThanOrEqual(textBox.y);
+      expect(content.height).toBeGreaterThan(view.height);
+      scroll.getComponent(ScrollView)!.scrollToBottom(0);
+      const viewBox = view.getBoundingBoxToWorld();
+      expect(text.getBoundingBoxToWorld().y).toBeGreaterThanOrEqual(viewBox.y);
+      expect(text.getBoundingBoxToWorld().y - viewBox.y).toBeLessThan(60);
+    },
+  );
+
+  it.each([
+    ["one-page viewer", true],
+    ["consent window", false],
+  ] as const)("the %s shows every text dark on its light panels", async (_form, viewer) => {
+    const w = await open("无", viewer);
+    const labels: Node[] = [];
+    const walk = (n: Node) => {
+      if (n.getComponent(Label)) labels.push(n);
+      n.children.forEach(walk);
+    };
+    walk(w);
+    expect(labels.length).toBeGreaterThan(8);
+    for (const n of labels) expect(n.color.toHex(), n.name).toBe(UI.textDark);
   });
 });
 
