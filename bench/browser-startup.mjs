@@ -9,21 +9,11 @@
  * Chromium: CHROMIUM_PATH, else `chromium` / `chromium-browser` on PATH, as for the browser tests.
  */
 import { existsSync } from "node:fs";
-import { delimiter, dirname, join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { chromiumOptions, findChromium } from "../tests/browser/chromium.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      const p = join(dir, name);
-      if (existsSync(p)) return p;
-    }
-  }
-  return null;
-}
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -53,22 +43,7 @@ export async function browserStartup({ runs = 5 } = {}) {
     preview: { host: "127.0.0.1", port: 0, strictPort: false },
   });
   const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
-  const asRoot = process.getuid?.() === 0;
-  const browser = await chromium.launch({
-    executablePath: exe,
-    headless: true,
-    chromiumSandbox: !asRoot,
-    args: [
-      ...(asRoot ? ["--no-sandbox"] : []),
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--enable-unsafe-swiftshader",
-    ],
-  });
+  const browser = await chromium.launch(chromiumOptions(exe));
   const results = [];
   try {
     for (let i = 0; i < runs; i++) {

@@ -66,3 +66,25 @@ export async function pixels(page, points) {
 
 /** Perceived brightness of an [r, g, b] colour, 0..255. */
 export const brightness = ([r, g, b]) => 0.299 * r + 0.587 * g + 0.114 * b;
+
+/** Whether the running scene has this name. */
+export const sceneIs = (page, name) => page.evaluate((n) => globalThis.engine.director.getSceneName() === n, name);
+
+/** The scrolled content of "SelectModel" (the mode cards) and of "SelectLevel" (the level cells). */
+export const SCROLL_CONTENT = "Canvas/New ScrollView/content";
+
+/**
+ * From "Home", as a player: the start button, the slide card (which opens the slide game at its current level),
+ * then its "选关" button to the level grid "SelectLevel".
+ */
+export async function openSlideLevelGrid(page) {
+  await tap(page, "Canvas/start");
+  await waitFor(() => sceneIs(page, "SelectModel"), 'the scene "SelectModel"');
+  await waitFor(() => page.evaluate((p) => globalThis.engine.locate(p), `${SCROLL_CONTENT}/pelvaro`), "the slide card");
+  await page.waitForTimeout(500);
+  await tap(page, `${SCROLL_CONTENT}/pelvaro`);
+  await waitFor(() => sceneIs(page, "Plovik"), 'the slide game "Plovik"');
+  await page.waitForTimeout(800);
+  await tap(page, "Canvas/选关");
+  await waitFor(() => sceneIs(page, "SelectLevel"), 'the level grid "SelectLevel"');
+}

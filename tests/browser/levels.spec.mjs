@@ -3,15 +3,14 @@
  * by clicks (home, mode select, the slide card, the level button, a swipe down the grid, cell 28), then the
  * recorded solution clicked person by person to the win window. Keeps screenshots of the board and of the win.
  */
+
 import { readFileSync } from "node:fs";
+import { openSlideLevelGrid, SCROLL_CONTENT, sceneIs } from "./helpers.mjs";
 
 export const timeout = 150_000;
 
 const LEVEL = 28;
 const MAP = 33;
-const CONTENT = "Canvas/New ScrollView/content";
-
-const sceneIs = (page, name) => page.evaluate((n) => globalThis.engine.director.getSceneName() === n, name);
 
 /** The page point of level cell `id` while a click there reaches it (built and inside the grid's view), or null. */
 const cellAt = (page, id) =>
@@ -28,7 +27,7 @@ const cellAt = (page, id) =>
       if (!e.runtime.input.hitChain(centre).includes(cell)) return null;
       return e.renderer.locate(cell);
     },
-    { path: CONTENT, id },
+    { path: SCROLL_CONTENT, id },
   );
 
 /**
@@ -56,7 +55,7 @@ const onRoot = (page, name) =>
     name,
   );
 
-export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, tap, errors, assert }) {
+export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, errors, assert }) {
   const { level, map, taps } = JSON.parse(readFileSync(`assets/Plovik/TiledMap/map${MAP}.solution.json`, "utf8"));
   assert(level === LEVEL && map === MAP, `map${MAP}'s solution is for level ${LEVEL}`);
 
@@ -85,17 +84,8 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, ta
     await waitForEngine(page, gameUrl);
     await waitFor(() => sceneIs(page, "Home"), 'the scene "Home" again', 40_000);
     await page.waitForTimeout(500);
-    await tap(page, "Canvas/start");
-    await waitFor(() => sceneIs(page, "SelectModel"), 'the scene "SelectModel"');
-    const cards = "Canvas/New ScrollView/content";
-    await waitFor(() => page.evaluate((p) => globalThis.engine.locate(p), `${cards}/pelvaro`), "the slide card");
-    await page.waitForTimeout(500);
-    await tap(page, `${cards}/pelvaro`);
-    await waitFor(() => sceneIs(page, "Plovik"), 'the slide game "Plovik"');
-    await page.waitForTimeout(800);
-    await tap(page, "Canvas/选关");
-    await waitFor(() => sceneIs(page, "SelectLevel"), 'the level grid "SelectLevel"');
-    await waitFor(() => page.evaluate((p) => globalThis.engine.locate(p), CONTENT), "the grid");
+    await openSlideLevelGrid(page);
+    await waitFor(() => page.evaluate((p) => globalThis.engine.locate(p), SCROLL_CONTENT), "the grid");
     // All cells in, then swipe the grid up by the mouse until cell 28 can be clicked.
     await page.waitForTimeout(1200);
     const locks = await page.evaluate(
@@ -104,7 +94,7 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, ta
           .getScene()
           .getChildByPath(p)
           .children.map((c) => c.getChildByName("lock").active),
-      CONTENT,
+      SCROLL_CONTENT,
     );
     assert(locks.length === 55, `55 level cells (${locks.length})`);
     assert(
@@ -113,7 +103,7 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, ta
     );
     // Swipes start on a cell of the first column, as a thumb does.
     const view = await page.evaluate(() => globalThis.engine.locate("Canvas/New ScrollView"));
-    const column = await page.evaluate((p) => globalThis.engine.locate(`${p}/item`), CONTENT);
+    const column = await page.evaluate((p) => globalThis.engine.locate(`${p}/item`), SCROLL_CONTENT);
     let at = await cellAt(page, LEVEL);
     for (let swipe = 0; !at && swipe < 6; swipe++) {
       await page.mouse.move(column.x, view.y + 150);

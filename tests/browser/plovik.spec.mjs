@@ -4,9 +4,8 @@
  * screenshots of the board, the win window and the pause window on level 2, and samples the screen behind each
  * window to see its backdrop dim it.
  */
+import { openSlideLevelGrid, SCROLL_CONTENT, sceneIs } from "./helpers.mjs";
 export const timeout = 120_000;
-
-const sceneIs = (page, name) => page.evaluate((n) => globalThis.engine.director.getSceneName() === n, name);
 
 /** The page point of the person set up on a cell, by its id ("93"), while it can be tapped. */
 const personAt = (page, id) =>
@@ -42,19 +41,13 @@ export default async function (ctx) {
   await waitForEngine(page, gameUrl);
   await waitFor(() => sceneIs(page, "Home"), 'the scene "Home"', 40_000);
   await page.waitForTimeout(500);
-  await tap(page, "Canvas/start");
-  await waitFor(() => sceneIs(page, "SelectModel"), 'the scene "SelectModel"');
-  const cards = "Canvas/New ScrollView/content";
-  await waitFor(() => page.evaluate((p) => globalThis.engine.locate(p), `${cards}/pelvaro`), "the slide card");
-  await page.waitForTimeout(500);
-  await tap(page, `${cards}/pelvaro`);
-  await waitFor(() => sceneIs(page, "Plovik"), 'the slide game "Plovik"');
-  await page.waitForTimeout(800);
-  await tap(page, "Canvas/选关");
-  await waitFor(() => sceneIs(page, "SelectLevel"), 'the level grid "SelectLevel"');
-  await waitFor(() => page.evaluate((p) => globalThis.engine.locate(p), `${cards}/item`), "the first level cell");
+  await openSlideLevelGrid(page);
+  await waitFor(
+    () => page.evaluate((p) => globalThis.engine.locate(p), `${SCROLL_CONTENT}/item`),
+    "the first level cell",
+  );
   await page.waitForTimeout(600);
-  await tap(page, `${cards}/item`);
+  await tap(page, `${SCROLL_CONTENT}/item`);
   await waitFor(() => sceneIs(page, "Plovik"), "level 1 started from the grid");
   await waitFor(async () => (await guideId(page)) === "93", "the guide on its first person", 20_000);
   await page.waitForTimeout(700);

@@ -3,7 +3,7 @@
  * Browser tests: opens pages in Debian's Chromium through playwright-core and runs every tests/browser/*.spec.mjs.
  *
  * A spec file exports a default async function that receives a context:
- *   page        a fresh Playwright page (uncaught page errors fail the spec)
+ *   page        a fresh Playwright page (uncaught page errors fail that browser test)
  *   gameUrl     the built game (dist/, served by vite preview)
  *   fixtureUrl  the test fixture page (tests/fixtures/index.html on the Vite dev server; `?scene=` picks a scene)
  *   baseUrl     the dev server's root
@@ -16,26 +16,16 @@
  */
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { delimiter, dirname, join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { chromium } from "playwright-core";
 import { build, createServer, preview } from "vite";
+import { chromiumOptions, findChromium } from "./chromium.mjs";
 import * as helpers from "./helpers.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "../..");
 const results = join(root, "test-results");
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      const p = join(dir, name);
-      if (existsSync(p)) return p;
-    }
-  }
-  throw new Error("no Chromium found: install the package chromium or set CHROMIUM_PATH");
-}
 
 function urlOf(server) {
   const a = server.httpServer.address();
@@ -67,24 +57,12 @@ async function main() {
   const gameUrl = `${urlOf(prev)}/`;
   const fixtureUrl = `${baseUrl}/tests/fixtures/index.html`;
 
-  const asRoot = process.getuid?.() === 0;
+  const exe = findChromium();
+  if (!exe) throw new Error("no Chromium found: install the package chromium or set CHROMIUM_PATH");
   const profile = mkdtempSync(join(tmpdir(), "zorvane-chromium-"));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: !asRoot,
+    ...chromiumOptions(exe),
     viewport: { width: 450, height: 800 },
-    args: [
-      ...(asRoot ? ["--no-sandbox"] : []),
-      "--headless",
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--enable-unsafe-swiftshader",
-    ],
   });
 
   let passed = 0;

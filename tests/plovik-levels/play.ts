@@ -4,6 +4,7 @@ import type { plovik_map } from "../../src/games/plovik/components/plovik_map";
 import type { plovik_person } from "../../src/games/plovik/components/plovik_person";
 import { bootGame, type GameHandle } from "../../src/testing/harness";
 import { LEVEL_MAPS } from "../../tools/plovik-levels/tiled";
+import { watchResults } from "../plovik/helpers";
 
 const g = globalThis as any;
 
@@ -30,18 +31,7 @@ export async function playLevel(level: number, taps: readonly (readonly [number,
   g.ModeLevelConfig.Plovik ??= [...LEVEL_MAPS];
   g.GameConfig ??= {};
   g.GameConfig.clickLevel = level;
-  const seen = { wins: 0, loses: 0 };
-  const res = g.Res ?? (g.Res = {});
-  const win = res.showWin?.bind(res);
-  const lose = res.showLose?.bind(res);
-  res.showWin = (...a: unknown[]) => {
-    seen.wins++;
-    return win?.(...a);
-  };
-  res.showLose = (...a: unknown[]) => {
-    seen.loses++;
-    return lose?.(...a);
-  };
+  const seen = watchResults();
   await gh.step(0.05);
   const map = g.plovik_map as plovik_map;
   if (!map) throw new Error("the slide scene did not start");
