@@ -88,3 +88,31 @@ export async function openSlideLevelGrid(page) {
   await tap(page, "Canvas/选关");
   await waitFor(() => sceneIs(page, "SelectLevel"), 'the level grid "SelectLevel"');
 }
+
+/** Page points that every window's panel (and the slide board) leaves uncovered: only a backdrop lies over them. */
+export const BACKDROP_SPOTS = [
+  [20, 130],
+  [20, 700],
+  [430, 400],
+];
+
+/** Checks that the window now open dims what `behind` sampled: its backdrop of opacity 140 leaves about 45 %. */
+export async function expectDimmed(page, behind, what) {
+  const now = await pixels(page, BACKDROP_SPOTS);
+  BACKDROP_SPOTS.forEach((at, i) => {
+    const ratio = brightness(now[i]) / Math.max(1, brightness(behind[i]));
+    assert(ratio > 0.3 && ratio < 0.6, `${what}: the backdrop dims ${at} (${behind[i]} -> ${now[i]})`);
+  });
+}
+
+/** The win window's next-level button, waiting until level 2 runs and the window is gone. */
+export async function nextLevelFromWin(page) {
+  await tap(page, "Win/panel/xiayiguan");
+  await waitFor(
+    () =>
+      page.evaluate(
+        () => globalThis.GameConfig.clickLevel === 2 && !globalThis.engine.director.getScene()?.getChildByName("Win"),
+      ),
+    "level 2 started from the win window",
+  );
+}

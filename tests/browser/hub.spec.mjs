@@ -6,24 +6,7 @@
  */
 export const timeout = 90_000;
 
-const sceneIs = (page, name) => page.evaluate((n) => globalThis.engine.director.getSceneName() === n, name);
-
-/** Page points that every window's panel leaves uncovered, so only its backdrop lies over them. */
-const BACKDROP_SPOTS = [
-  [20, 130],
-  [20, 700],
-  [430, 400],
-];
-
-/** Checks the window now open dims what `behind` sampled: its backdrop of opacity 140 leaves about 45 %. */
-async function expectDimmed(ctx, behind, what) {
-  const { page, pixels, brightness, assert } = ctx;
-  const now = await pixels(page, BACKDROP_SPOTS);
-  BACKDROP_SPOTS.forEach((at, i) => {
-    const ratio = brightness(now[i]) / Math.max(1, brightness(behind[i]));
-    assert(ratio > 0.3 && ratio < 0.6, `${what}: the backdrop dims ${at} (${behind[i]} -> ${now[i]})`);
-  });
-}
+import { BACKDROP_SPOTS, expectDimmed, nextLevelFromWin, sceneIs } from "./helpers.mjs";
 
 /** A grid of page points over a rectangle, `step` pixels apart. */
 function grid(x0, y0, x1, y1, step) {
@@ -145,17 +128,10 @@ export default async function (ctx) {
   await waitFor(() => has("Win/panel/xiayiguan"), "the win window");
   await page.waitForTimeout(600);
   await shot("win");
-  await expectDimmed(ctx, behind, "the win window on level 1");
+  await expectDimmed(page, behind, "the win window on level 1");
   const coins = await page.evaluate(() => globalThis.StorageInfo.coinNum);
   assert(coins >= 50, `the win window paid 50 coins: ${coins}`);
-  await tap(page, "Win/panel/xiayiguan");
-  await waitFor(
-    () =>
-      page.evaluate(
-        () => globalThis.GameConfig.clickLevel === 2 && !globalThis.engine.director.getScene()?.getChildByName("Win"),
-      ),
-    "level 2 started from the win window",
-  );
+  await nextLevelFromWin(page);
 
   await page.waitForTimeout(800);
   behind = await pixels(page, BACKDROP_SPOTS);
@@ -164,7 +140,7 @@ export default async function (ctx) {
   await waitFor(() => page.evaluate(() => globalThis.engine.director.isPaused()), "the game paused behind it");
   await shot("pause");
   await page.waitForTimeout(600);
-  await expectDimmed(ctx, behind, "the pause window on level 2");
+  await expectDimmed(page, behind, "the pause window on level 2");
   await tap(page, "Pause/panel/btn-continue");
   await gone("Pause", "the pause window closes");
   assert(!(await page.evaluate(() => globalThis.engine.director.isPaused())), "the game runs again");
@@ -175,7 +151,7 @@ export default async function (ctx) {
   await waitFor(() => has("Lose/panel/btn-reset"), "the lose window");
   await page.waitForTimeout(600);
   await shot("lose");
-  await expectDimmed(ctx, behind, "the lose window on level 2");
+  await expectDimmed(page, behind, "the lose window on level 2");
   await tap(page, "Lose/panel/btn-reset");
   await gone("Lose", "the lose window's replay");
 
@@ -186,7 +162,7 @@ export default async function (ctx) {
   await waitFor(() => has("JiangLi/panel"), "the reward pop-up");
   await page.waitForTimeout(600);
   await shot("reward");
-  await expectDimmed(ctx, behind, "the reward pop-up on level 2");
+  await expectDimmed(page, behind, "the reward pop-up on level 2");
   await tap(page, "JiangLi/dianjikongbai");
   await gone("JiangLi", "the reward pop-up closes on a tap");
 
@@ -197,7 +173,7 @@ export default async function (ctx) {
   await waitFor(() => has("BuyMoneyItem/panel/fangqi"), "the out-of-stamina offer");
   await page.waitForTimeout(600);
   await shot("buy-stamina");
-  await expectDimmed(ctx, behind, "the out-of-stamina offer on level 2");
+  await expectDimmed(page, behind, "the out-of-stamina offer on level 2");
   await tap(page, "BuyMoneyItem/panel/fangqi");
   await gone("BuyMoneyItem", "the offer closes on give-up");
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);

@@ -4,7 +4,14 @@
  * screenshots of the board, the win window and the pause window on level 2, and samples the screen behind each
  * window to see its backdrop dim it.
  */
-import { openSlideLevelGrid, SCROLL_CONTENT, sceneIs } from "./helpers.mjs";
+import {
+  BACKDROP_SPOTS,
+  expectDimmed,
+  nextLevelFromWin,
+  openSlideLevelGrid,
+  SCROLL_CONTENT,
+  sceneIs,
+} from "./helpers.mjs";
 export const timeout = 120_000;
 
 /** The page point of the person set up on a cell, by its id ("93"), while it can be tapped. */
@@ -17,22 +24,6 @@ const personAt = (page, id) =>
     if (!n || !p || p.isDie || p.state === "不能走" || n.scale < 0.99) return null;
     return e.renderer.locate(n);
   }, id);
-
-/** Page points outside every window's panel and the board, so only a window's backdrop lies over them. */
-const BACKDROP_SPOTS = [
-  [20, 130],
-  [20, 700],
-  [430, 400],
-];
-
-/** Checks the window now open dims what `behind` sampled: its backdrop of opacity 140 leaves about 45 %. */
-async function expectDimmed({ page, pixels, brightness, assert }, behind, what) {
-  const now = await pixels(page, BACKDROP_SPOTS);
-  BACKDROP_SPOTS.forEach((at, i) => {
-    const ratio = brightness(now[i]) / Math.max(1, brightness(behind[i]));
-    assert(ratio > 0.3 && ratio < 0.6, `${what}: the backdrop dims ${at} (${behind[i]} -> ${now[i]})`);
-  });
-}
 
 const guideId = (page) => page.evaluate(() => globalThis.plovik_map?.guideId ?? null);
 
@@ -68,26 +59,19 @@ export default async function (ctx) {
   await waitFor(winShown, "the win window", 20_000);
   await page.waitForTimeout(900);
   await shot("win");
-  await expectDimmed(ctx, behind, "the win window on level 1");
+  await expectDimmed(page, behind, "the win window on level 1");
   const voer = await page.evaluate(() => globalThis.GAME_VOER);
   assert(voer === "胜利", `level won (GAME_VOER ${voer})`);
 
   // The next level from the win window, and a window on the scene root over it.
-  await tap(page, "Win/panel/xiayiguan");
-  await waitFor(
-    () =>
-      page.evaluate(
-        () => globalThis.GameConfig.clickLevel === 2 && !globalThis.engine.director.getScene()?.getChildByName("Win"),
-      ),
-    "level 2 started from the win window",
-  );
+  await nextLevelFromWin(page);
   await page.waitForTimeout(1200);
   const behind2 = await pixels(page, BACKDROP_SPOTS);
   await page.evaluate(() => globalThis.Res.showPause());
   await waitFor(() => page.evaluate(() => !!globalThis.engine.locate("Pause/panel/btn-continue")), "the pause window");
   await page.waitForTimeout(700);
   await shot("level2-pause");
-  await expectDimmed(ctx, behind2, "the pause window on level 2");
+  await expectDimmed(page, behind2, "the pause window on level 2");
   await tap(page, "Pause/panel/btn-continue");
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
 }
