@@ -6,9 +6,12 @@ import { type Backends, engine } from "./engine";
  */
 type BootHook = () => void;
 const hooks: BootHook[] = [];
+let booted = false;
 
+/** Runs `hook` at every boot; a module loaded after the boot (a game's chunk) runs it at once for this one. */
 export function onBoot(hook: BootHook): void {
   hooks.push(hook);
+  if (booted) hook();
 }
 
 export interface StartOptions {
@@ -19,6 +22,7 @@ export interface StartOptions {
 
 export function startGame(backends: Backends, options: StartOptions = {}): void {
   engine.boot(backends, { seed: options.seed });
+  booted = true;
   for (const h of hooks) h();
   engine.director.loadScene(options.scene ?? "Load");
 }

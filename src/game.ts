@@ -7,4 +7,4 @@ import "./engine/physics";
 import "./core";
 import "./platform";
 import "./hub";
-import "./games/plovik";
+import "./games";

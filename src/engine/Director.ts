@@ -2,6 +2,10 @@ import { EventTarget } from "./EventTarget";
 import { activateTree, type Node, Scene } from "./Node";
 
 export type SceneBuilder = () => Scene;
+interface PendingScene {
+  name: string;
+  onLaunched?: (err: Error | null, scene?: Scene) => void;
+}
 
 const sceneBuilders = new Map<string, SceneBuilder>();
 
@@ -10,12 +14,26 @@ export function registerScene(name: string, builder: SceneBuilder): void {
   sceneBuilders.set(name, builder);
 }
 
+/** Scenes whose builders come with a code-split chunk, by scene name. */
+const sceneChunks = new Map<string, () => Promise<unknown>>();
+
+/**
+ * Declares scenes that a code-split chunk registers when it loads. Loading or preloading one of them fetches the
+ * chunk first; the scene is then built as any other.
+ */
+export function registerSceneChunk(names: readonly string[], load: () => Promise<unknown>): void {
+  for (const n of names) sceneChunks.set(n, load);
+}
+
+/** The scene is registered, or comes with a chunk that registers it. */
 export function hasScene(name: string): boolean {
-  return sceneBuilders.has(name);
+  return sceneBuilders.has(name) || sceneChunks.has(name);
 }
 
 /** Posts work to the start of the next frame (the runtime installs the queue). */
 export type Post = (fn: () => void) => void;
+/** Follows a load of code until it settles (the runtime's `track`). */
+export type Track = <T>(p: Promise<T>) => Promise<T>;
 
 /**
  * Runs one scene at a time. `loadScene` switches at the start of the next frame; persistent root nodes move to
@@ -27,12 +45,43 @@ export class Director extends EventTarget {
 
   private scene: Scene | null = null;
   private sceneName = "";
-  private pending: { name: string; onLaunched?: (err: Error | null, scene?: Scene) => void } | null = null;
+  private pending: PendingScene | null = null;
+  /** A pending switch whose scene's chunk is still loading. */
+  private waiting: PendingScene | null = null;
   private persistent: Node[] = [];
   private paused = false;
 
-  constructor(private post: Post) {
+  constructor(
+    private post: Post,
+    private track: Track = (p) => p,
+  ) {
     super();
+  }
+
+  /**
+   * Calls back once the scene's builder is registered: at once when it is, after its chunk has
+   * loaded when it comes with one, and with an error when neither.
+   */
+  private withScene(name: string, then: (err: Error | null) => void): void {
+    if (sceneBuilders.has(name)) {
+      then(null);
+      return;
+    }
+    const load = sceneChunks.get(name);
+    if (!load) {
+      this.post(() => then(new Error(`no scene named "${name}"`)));
+      return;
+    }
+    this.track(load()).then(
+      () =>
+        this.post(() =>
+          then(sceneBuilders.has(name) ? null : new Error(`the chunk of scene "${name}" did not register it`)),
+        ),
+      (e: unknown) =>
+        this.post(() =>
+          then(new Error(`the chunk of scene "${name}" failed to load: ${e instanceof Error ? e.message : e}`)),
+        ),
+    );
   }
 
   getScene(): Scene | null {
@@ -45,11 +94,24 @@ export class Director extends EventTarget {
 
   /** Switches to a registered scene at the start of the next frame; false (and an error line) when unknown. */
   loadScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): boolean {
-    if (!sceneBuilders.has(name)) {
+    if (!hasScene(name)) {
       console.error(`loadScene: no scene named "${name}"`);
       return false;
     }
-    this.pending = { name, onLaunched };
+    const job = { name, onLaunched };
+    this.pending = job;
+    if (!sceneBuilders.has(name)) {
+      // The switch waits for the scene's chunk; a later request meanwhile wins.
+      this.waiting = job;
+      this.withScene(name, (err) => {
+        if (this.waiting !== job) return;
+        this.waiting = null;
+        if (!err) return;
+        if (this.pending === job) this.pending = null;
+        console.error(`loadScene: ${err.message}`);
+        onLaunched?.(err);
+      });
+    }
     return true;
   }
 
@@ -62,11 +124,18 @@ export class Director extends EventTarget {
     onProgress?: (done: number, total: number) => void,
     onLoaded?: (err: Error | null) => void,
   ): void {
-    const builder = sceneBuilders.get(name);
-    if (!builder) {
-      this.post(() => onLoaded?.(new Error(`no scene named "${name}"`)));
-      return;
-    }
+    this.withScene(name, (err) => {
+      if (err) onLoaded?.(err);
+      else this.preloadBuilt(name, onProgress, onLoaded);
+    });
+  }
+
+  private preloadBuilt(
+    name: string,
+    onProgress?: (done: number, total: number) => void,
+    onLoaded?: (err: Error | null) => void,
+  ): void {
+    const builder = sceneBuilders.get(name)!;
     let total = 1;
     let error: Error | null = null;
     try {
@@ -92,7 +161,7 @@ export class Director extends EventTarget {
   /** @internal Runs a pending scene switch; called by the runtime at the start of a frame. */
   launchPending(): void {
     const job = this.pending;
-    if (!job) return;
+    if (!job || job === this.waiting) return;
     this.pending = null;
     let scene: Scene;
     try {

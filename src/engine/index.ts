@@ -1,3 +1,4 @@
+export * as art from "./art";
 export * from "./assets";
 export * from "./audio";
 export * from "./backends";

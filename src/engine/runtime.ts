@@ -68,7 +68,10 @@ export class Runtime {
     this.files = backends.files;
     this.httpBackend = backends.http;
     this.audio = new AudioEngine(backends.audio);
-    this.director = new Director((fn) => this.post(fn));
+    this.director = new Director(
+      (fn) => this.post(fn),
+      (p) => this.track(p),
+    );
     this.input?.reset();
     this.input = new Input(() => this.director.getScene());
     this.time = 0;

@@ -2,6 +2,7 @@
 import { onBoot } from "../boot";
 import { registerBundle } from "../engine";
 import "./globals";
+import "./pictures";
 import "./effects";
 import "./templates/decorations";
 import "./coin/ui_coin";

@@ -1,4 +1,6 @@
 import { Assets, ColorMatrixFilter, Container, Graphics, Sprite as PixiSprite, Text, type Texture } from "pixi.js";
+import { animationFrame, findAnimationLook, poseOf } from "../engine/art/motion";
+import { findPicture } from "../engine/art/pictures";
 import type { Node } from "../engine/Node";
 import { ParticleSystem } from "../engine/ParticleSystem";
 import { SkeletalPlayer } from "../engine/SkeletalAnimation";
@@ -9,6 +11,7 @@ import { Mask } from "../engine/ui/Mask";
 import { Sprite } from "../engine/ui/Sprite";
 import { type Look, lookForFrame } from "./looks";
 import { type Box, labelSize, paintShape } from "./painter";
+import type { PictureTextures } from "./pictureTextures";
 
 const hex = (c: string) => Number.parseInt(c.replace("#", "").slice(0, 6), 16);
 const colorOf = (n: Node) => (n.color.r << 16) | (n.color.g << 8) | n.color.b;
@@ -43,8 +46,10 @@ function contentBox(n: Node): Box {
   return { x: -n.anchorX * n.width, y: -(1 - n.anchorY) * n.height, w: n.width, h: n.height };
 }
 
-interface TextCfg {
+export interface TextCfg {
   resolution: number;
+  /** Drawn pictures as textures; absent where nothing can be rendered to a texture. */
+  pictures: PictureTextures | null;
 }
 
 /** A text object that is rebuilt only when what it shows changes. */
@@ -90,7 +95,20 @@ class SpriteDrawing {
   update(n: Node, s: Sprite): void {
     const box = contentBox(n);
     const url = s.spriteFrame?.url ?? null;
-    const tex = url ? texture(url) : null;
+    let tex = url ? texture(url) : null;
+    if (!tex && !url) {
+      // A drawn picture stands in for a missing file; a file of the same name replaces it.
+      const pic = s.spriteFrame ? findPicture(s.spriteFrame.path) : null;
+      if (pic && this.cfg.pictures) {
+        if (box.w <= 0 || box.h <= 0) {
+          box.w = box.w || pic.width;
+          box.h = box.h || pic.height;
+          box.x = -n.anchorX * box.w;
+          box.y = -(1 - n.anchorY) * box.h;
+        }
+        tex = this.cfg.pictures.get(pic, box.w, box.h, this.cfg.resolution);
+      }
+    }
     const tint = colorOf(n);
     if (tex) {
       if (!this.picture) {
@@ -284,49 +302,79 @@ function replayGraphics(g: Graphics, cmds: readonly GraphicsCommand[]): void {
   }
 }
 
-/** A skeletal animation with no art: a figure that bobs, and squashes while an animation plays. */
+/**
+ * A skeletal animation with no art: its picture in motion (a bob while idle, the animation's own motion while
+ * it plays). Skeletons with no look of their own show a figure that bobs and squashes.
+ */
 class SkeletonDrawing {
   readonly holder = new Container();
   private g = new Graphics();
-  private caption: CachedText;
+  /** The picture, in a container of its own so that the pose turns it about the figure's feet. */
+  private posed = new Container();
+  private picture: PixiSprite | null = null;
   private key = "";
   constructor(root: Container) {
     root.addChild(this.holder);
     this.holder.zIndex = Layer.skeleton;
     this.holder.addChild(this.g);
-    this.caption = new CachedText(this.holder);
   }
   update(n: Node, p: SkeletalPlayer, time: number, cfg: TextCfg): void {
-    const w = n.width || 120;
-    const h = n.height || 160;
+    const path = p.data?.path ?? n.name;
+    const look = findAnimationLook(path);
+    const w = n.width || look?.width || 120;
+    const h = n.height || look?.height || 160;
     const box: Box = { x: -n.anchorX * w, y: -(1 - n.anchorY) * h, w, h };
-    const name = p.data?.path ?? n.name;
-    const key = `${name}|${box.x},${box.y},${w},${h}`;
-    if (key !== this.key) {
-      this.key = key;
-      this.g.clear();
-      const look = lookForFrame(name, { width: w, height: h });
-      if (look.shape === "rect" || look.shape === "round") look.shape = "person";
-      look.alpha = 0.95;
-      paintShape(this.g, look, box);
-    }
-    const label = p.playing ? p.animationName : "";
-    const size = Math.max(14, Math.min(24, w / 5));
-    this.caption.set(`${label}|${size}|${cfg.resolution}`, (t) => {
-      t.text = label;
-      t.style = { fontFamily: FONT_STACK, fontSize: size, fill: 0x3b3024 };
-      t.resolution = cfg.resolution;
-      t.anchor.set(0.5, 0);
-    });
-    this.caption.text.position.set(box.x + w / 2, box.y + h + 4);
-    // The pivot sits at the figure's feet so the squash keeps it standing.
+    const frame = look ? animationFrame(look, p.animationName, p.playing) : null;
+    const pic = frame ? findPicture(frame.picture) : null;
+    const target: Container =
+      pic && cfg.pictures ? this.showPicture(cfg.pictures.get(pic, w, h, cfg.resolution), box) : this.g;
+    if (target === this.g) this.drawFigure(path, box);
+    // The pivot sits at the figure's feet so squashes and bobs keep it standing.
     const feet = box.y + h;
+    target.pivot.set(0, feet);
+    if (frame) {
+      const t = p.playing ? p.time : time;
+      const d = p.playing ? p.duration() : 2;
+      const pose = poseOf(frame.motion, t, d, h);
+      target.position.set(pose.x, feet - pose.y);
+      target.scale.set(pose.scaleX, pose.scaleY);
+      target.angle = -pose.angle;
+      target.alpha = pose.alpha;
+      return;
+    }
     const phase = p.playing ? p.time * Math.PI * 2 * 1.5 : time * Math.PI * 2 * 0.5;
     const squash = p.playing && p.timeScale !== 0 ? 0.06 * Math.sin(phase) : 0;
     const bob = p.playing ? 0 : 3 * Math.sin(phase);
-    this.g.pivot.set(0, feet);
-    this.g.position.set(0, feet + bob);
-    this.g.scale.set(1 + squash, 1 - squash);
+    target.position.set(0, feet + bob);
+    target.scale.set(1 + squash, 1 - squash);
+  }
+  /** Shows the texture in the box; returns the container that takes the pose. */
+  private showPicture(tex: Texture, box: Box): Container {
+    if (!this.picture) {
+      this.picture = new PixiSprite(tex);
+      this.posed.addChild(this.picture);
+      this.holder.addChild(this.posed);
+    }
+    this.picture.texture = tex;
+    this.picture.position.set(box.x, box.y);
+    this.picture.width = box.w;
+    this.picture.height = box.h;
+    this.posed.visible = true;
+    this.g.visible = false;
+    return this.posed;
+  }
+  private drawFigure(path: string, box: Box): void {
+    this.g.visible = true;
+    this.posed.visible = false;
+    const key = `${path}|${box.x},${box.y},${box.w},${box.h}`;
+    if (key === this.key) return;
+    this.key = key;
+    this.g.clear();
+    const look = lookForFrame(path, { width: box.w, height: box.h });
+    if (look.shape === "rect" || look.shape === "round") look.shape = "person";
+    look.alpha = 0.95;
+    look.text = "";
+    paintShape(this.g, look, box);
   }
   destroy(): void {
     this.holder.destroy({ children: true });

@@ -5,8 +5,9 @@ import { Mat, type XY } from "../engine/math";
 import type { Node, Scene } from "../engine/Node";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, engine } from "../engine/runtime";
 import { designToPage, type Fit, fitDesign, pageToDesign } from "./coords";
-import { NodeView } from "./NodeView";
+import { NodeView, type TextCfg } from "./NodeView";
 import { UI } from "./palette";
+import { PictureTextures } from "./pictureTextures";
 
 const hex = (c: string) => Number.parseInt(c.replace("#", "").slice(0, 6), 16);
 
@@ -37,7 +38,7 @@ export class Renderer {
   private camera: Camera | null = null;
   private foundCamera: Camera | null = null;
   fit: Fit = fitDesign(DESIGN_WIDTH, DESIGN_HEIGHT);
-  private readonly cfg = { resolution: 1 };
+  private readonly cfg: TextCfg = { resolution: 1, pictures: null };
   private size = { w: 0, h: 0 };
 
   private constructor(readonly host: HTMLElement) {}
@@ -63,6 +64,7 @@ export class Renderer {
     r.world.position.set(0, DESIGN_HEIGHT);
     r.screen.addChild(r.world);
     r.app.stage.addChild(r.screen, r.margins);
+    r.cfg.pictures = new PictureTextures(r.app.renderer);
     r.resize();
     return r;
   }

@@ -1,0 +1,23 @@
+import type { Node } from "../Node";
+import { SkeletalPlayer } from "../SkeletalAnimation";
+import { Sprite } from "../ui/Sprite";
+import { findAnimationLook } from "./motion";
+import { findPicture } from "./pictures";
+
+/**
+ * The frame names and skeleton paths under `root` that have no drawing of their own (no picture, no animation
+ * look), so a scene's test can tell that everything a player sees is drawn. Frames with a picture file count as
+ * drawn; `ignore` lists names a scene leaves blank on purpose.
+ */
+export function undrawn(root: Node, ignore: readonly string[] = []): string[] {
+  const out = new Set<string>();
+  root.walk((n) => {
+    const s = n.getComponent(Sprite);
+    const f = s?.spriteFrame;
+    if (f && !f.url && !findPicture(f.path) && !ignore.includes(f.path)) out.add(f.path);
+    const p = n.getComponent(SkeletalPlayer);
+    const path = p?.data?.path;
+    if (path && !findAnimationLook(path) && !ignore.includes(path)) out.add(path);
+  });
+  return [...out].sort();
+}
