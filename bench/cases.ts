@@ -11,6 +11,7 @@ import { bootGame, FRAME, type GameHandle } from "../src/testing/harness";
 import "../tests/fixtures/fixtureScene";
 import { comparePathSearch, everyPersonWalking, packageGrids, runAStar, runPackage } from "../tests/plovik/benchCases";
 import { REPORT_CASES, SCENE_CASES, STARTUP_CASES } from "./gameCases";
+import { GAME_CASES } from "./games";
 
 export interface SceneCase {
   name: string;
@@ -97,6 +98,8 @@ export const CASES: BenchCase[] = [
   { name: "Plovik every person walking", setup: everyPersonWalking, frames: 300 },
   // Each built scene reached as a player reaches it (from "Load" through the screens before it).
   ...SCENE_CASES,
+  // The other games' scenes and their own costs.
+  ...GAME_CASES,
   // Start-up from "Load" to "Home", headless.
   ...STARTUP_CASES,
   // Figures printed as lines: start-up breakdown, memory round trips, bundle size, start-up in Chromium.

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { engine } from "../../src/engine";
 import { lifecycle } from "../../src/engine/Component";
+import { GAME_TRIPS } from "./gameTrips";
 import { checkRecord } from "./monkey";
-import { countNodes, homeToPlovik, plovikBuilt, switchTo, throughLoad } from "./trips";
+import { countNodes, switchTo, throughLoad } from "./trips";
 
 /** What a round trip must not leave behind, counted on the home screen. */
 function leftovers() {
@@ -16,16 +17,16 @@ function leftovers() {
   };
 }
 
-describe("round trips Home → slide game → Home", () => {
+describe.each(GAME_TRIPS)("round trips Home → $game → Home", (trip) => {
   it("leave the home screen as they found it: no nodes, updates, tweens or timers pile up", async () => {
     const g = await throughLoad();
-    await homeToPlovik(g);
+    await trip.enter(g);
     await switchTo(g, "Home", 1);
     const trips = [];
     for (let i = 0; i < 6; i++) {
-      await switchTo(g, "Plovik", 0);
-      await plovikBuilt(g);
-      await g.step(1);
+      await switchTo(g, trip.scene, 0);
+      await trip.ready(g);
+      await trip.play(g);
       await switchTo(g, "Home", 1);
       trips.push(leftovers());
     }

@@ -1,0 +1,7 @@
+/**
+ * Bench cases of the games beyond the slide puzzle, one module per game (its scenes' frame costs and its own
+ * run cases), listed here in the order `npm run bench` runs them.
+ */
+import type { BenchCase } from "../cases";
+
+export const GAME_CASES: BenchCase[] = [];

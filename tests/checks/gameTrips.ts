@@ -1,0 +1,30 @@
+/**
+ * The games as the whole-game checks go through them: how each is entered from the home screen the way a player
+ * enters it, how to tell that its scene is up and playable again after a plain scene switch, and a few steps of
+ * play. Round trips, the monkey's reach and the benchmarks iterate this list; a game adds its entry here.
+ */
+import type { GameHandle } from "../../src/testing/harness";
+import { homeToPlovik, plovikBuilt } from "./trips";
+
+export interface GameTrip {
+  /** The game's folder under src/games. */
+  game: string;
+  /** Its main scene. */
+  scene: string;
+  /** From the home screen (as `throughLoad` leaves it) into the game, playable. */
+  enter(g: GameHandle): Promise<void>;
+  /** After a switch to `scene`: steps until the game is built and playable. */
+  ready(g: GameHandle): Promise<void>;
+  /** A little play (taps a player would make), for round trips that must leave nothing behind. */
+  play(g: GameHandle): Promise<void>;
+}
+
+export const GAME_TRIPS: GameTrip[] = [
+  {
+    game: "plovik",
+    scene: "Plovik",
+    enter: homeToPlovik,
+    ready: plovikBuilt,
+    play: (g) => g.step(1),
+  },
+];
