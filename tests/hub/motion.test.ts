@@ -144,7 +144,12 @@ describe("one-shot effect", () => {
   it("goes back to the pool once per use, replayed from the start, whichever of timer and end comes first", () => {
     const scene = bareRuntime();
     const recycled: Node[] = [];
-    G.GameManage = { toRecycleItem_pool: (node: Node) => (recycled.push(node), node.removeFromParent()) };
+    G.GameManage = {
+      toRecycleItem_pool: (node: Node) => {
+        recycled.push(node);
+        node.removeFromParent();
+      },
+    };
     const { n, armature } = effect(scene, 0.5);
     frames(40);
     expect(recycled).toEqual([n]);

@@ -29,7 +29,7 @@ export class overSwitch_dragonBones extends Component {
 
   private onComplete(name: string): void {
     const p = this.player;
-    if (!p || p.playTimes !== 1) return;
+    if (p?.playTimes !== 1) return;
     const row = rowFor(this.eventList, name);
     if (row) p.play(row.playAimName, row.playTimes);
   }
