@@ -5,5 +5,6 @@ export default defineConfig({
   publicDir: false,
   plugins: [devRemoteConfig()],
   server: { host: "127.0.0.1", port: 5173 },
-  build: { target: "es2022", chunkSizeWarningLimit: 2000 },
+  // Maps, sounds and configurations stay files the game fetches when it needs them, never inlined in code.
+  build: { target: "es2022", assetsInlineLimit: 0 },
 });

@@ -1,6 +1,5 @@
-/** Registers this subsystem's scenes, prefabs, components and boot hooks. */
+/** Registers this subsystem's scenes, prefabs, components and boot hooks (the hub's chunk; see ./chunks). */
 import { onBoot } from "../boot";
-import { registerBundle } from "../engine";
 import "./globals";
 import "./pictures";
 import "./effects";
@@ -31,10 +30,6 @@ import "./scenes/Home";
 import "./scenes/SelectModel";
 import "./scenes/SelectLevel";
 import { onGetTimeInfo, onUpdateTimeInfo } from "./windows/SignScript";
-
-/** The subpackages are code-split chunks; start-up loads "bao1" and then "bao2" by name. */
-registerBundle("bao1", () => import("./bao1/index"));
-registerBundle("bao2", () => import("./bao2/index"));
 
 const RUN_GLOBALS = [
   "HomeManage",
