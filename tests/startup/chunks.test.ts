@@ -1,0 +1,62 @@
+/**
+ * Start-up as the browser entry runs it: only what the first frame needs is imported up front (this file does
+ * not load src/game.ts), and the services, the hub and the games arrive as chunks while the bar fills.
+ */
+import { fileURLToPath } from "node:url";
+import { expect, it } from "vitest";
+import { startGame } from "../../src/boot";
+import { engine, hasScene, physicsSettings } from "../../src/engine";
+import { MemoryAudio, MemoryHost, MemoryHttp, MemoryStorage, SimClock } from "../../src/engine/memory";
+import { DiskFiles } from "../../src/testing/DiskFiles";
+import "../../src/launch";
+
+const ASSETS = fileURLToPath(new URL("../../assets", import.meta.url));
+const FRAME = 1 / 60;
+
+it("draws the loading scene before the services arrive, then fetches them, the hub and the games and opens Home", async () => {
+  const log: string[] = [];
+  const g = globalThis as Record<string, unknown>;
+  const clock = new SimClock(Date.UTC(2026, 4, 10, 9));
+  const storage = new MemoryStorage();
+  const silent = console.log;
+  console.log = () => {};
+  try {
+    startGame({
+      storage,
+      http: new MemoryHttp(),
+      clock,
+      audio: new MemoryAudio(),
+      host: new MemoryHost(false),
+      files: new DiskFiles(ASSETS),
+    });
+    engine.advanceClock = (ms) => clock.advance(ms);
+    const frame = async () => {
+      engine.step(FRAME);
+      while (engine.loading.size) await Promise.allSettled([...engine.loading]);
+      await new Promise((r) => setImmediate(r));
+    };
+
+    engine.step(FRAME);
+    expect(engine.director.getSceneName()).toBe("Load");
+    expect(g.ServerConfig).toBeUndefined();
+    expect(g.onGetTimeInfo).toBeUndefined();
+    expect(engine.loading.size).toBe(0);
+
+    for (let i = 0; i < 20 * 60 && engine.director.getSceneName() !== "Home"; i++) {
+      if (g.ServerConfig && !log.includes("services")) log.push("services");
+      if (g.adUtils && !log.includes("adUtils")) log.push("adUtils");
+      if (g.onGetTimeInfo && !log.includes("hub")) log.push("hub");
+      await frame();
+    }
+    expect(engine.director.getSceneName()).toBe("Home");
+    expect(log).toEqual(["services", "adUtils", "hub"]);
+    expect(hasScene("Plovik")).toBe(true);
+    expect(storage.entries.size).toBeGreaterThan(0);
+    // Start-up switched the physics world on without loading it: no scene here has a rigid body.
+    expect(physicsSettings.enabled).toBe(true);
+    expect(physicsSettings.gravity).toMatchObject({ x: 0, y: -2000 });
+    expect(engine.systems.map((s) => s.constructor.name)).not.toContain("PhysicsManager");
+  } finally {
+    console.log = silent;
+  }
+});
