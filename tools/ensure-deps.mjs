@@ -9,7 +9,11 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 /** Whether a version "x.y.z" satisfies a range made of "^a.b.c" and ">=a.b.c" terms joined by "||". */
 export function satisfies(version, range) {
-  const parse = (v) => v.replace(/^[^\d]*/, "").split(".").map(Number);
+  const parse = (v) =>
+    v
+      .replace(/^[^\d]*/, "")
+      .split(".")
+      .map(Number);
   const cmp = (a, b) => a[0] - b[0] || a[1] - b[1] || a[2] - b[2];
   const v = parse(version);
   return range.split("||").some((term) => {
