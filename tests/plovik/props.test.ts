@@ -174,7 +174,12 @@ describe("level 1 guide, slides and the scene", () => {
     expect(red.dragon!.animationName).toBe("idle3");
     await p.g.step(1);
     expect(red.dragon!.animationName).toBe("idle2");
+    // A tap while the door's next person steps out does nothing, early in the entry and once it is blocked.
     p.tapPerson(8, 3);
+    p.g.tap("Canvas/game/slideContent/4");
+    expect(red.dragon!.animationName).toBe("idle2");
+    await p.g.step(0.2);
+    expect(p.persons().some((q) => q.isEntering && q.state === "不能走")).toBe(true);
     p.g.tap("Canvas/game/slideContent/4");
     expect(red.dragon!.animationName).toBe("idle2");
   });
