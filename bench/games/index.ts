@@ -1,7 +1,8 @@
 /**
- * Bench cases of the games beyond the slide puzzle, one module per game (its scenes' frame costs and its own
- * run cases), listed here in the order `npm run bench` runs them.
+ * Bench cases of the games, one module per game (its scenes' frame costs and its own run cases), listed here in
+ * the order `npm run bench` runs them.
  */
 import type { BenchCase } from "../cases";
+import { PLOVIK_CASES } from "./plovik";
 
-export const GAME_CASES: BenchCase[] = [];
+export const GAME_CASES: BenchCase[] = [...PLOVIK_CASES];

@@ -41,6 +41,16 @@ export async function runInBrowser(options: StartOptions & { element?: HTMLEleme
   };
   (globalThis as { engine?: PageHandle }).engine = handle;
 
+  let drawnScene = "";
+  const draw = () => {
+    renderer.render();
+    // The first frame drawn of each scene, on the page's performance timeline ("frame:Load", "frame:Home").
+    const name = engine.director.getSceneName();
+    if (name && name !== drawnScene) {
+      drawnScene = name;
+      performance.mark(`frame:${name}`);
+    }
+  };
   let acc = 0;
   let last = performance.now();
   const tick = (now: number) => {
@@ -50,9 +60,11 @@ export async function runInBrowser(options: StartOptions & { element?: HTMLEleme
     last = now;
     acc = r.left;
     for (let i = 0; i < r.steps; i++) engine.step(STEP);
-    renderer.render();
+    draw();
   };
-  renderer.render();
+  // The first step builds the first scene: draw it now rather than an empty stage, a frame earlier.
+  engine.step(STEP);
+  draw();
   requestAnimationFrame(tick);
   return handle;
 }

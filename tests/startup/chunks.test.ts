@@ -13,7 +13,7 @@ import "../../src/launch";
 const ASSETS = fileURLToPath(new URL("../../assets", import.meta.url));
 const FRAME = 1 / 60;
 
-it("draws the loading scene before the services arrive, then fetches them, the hub and the games and opens Home", async () => {
+it("draws the loading scene before the services arrive, then fetches them, the hub and the games, and opens Home", async () => {
   const log: string[] = [];
   const g = globalThis as Record<string, unknown>;
   const clock = new SimClock(Date.UTC(2026, 4, 10, 9));
@@ -49,7 +49,9 @@ it("draws the loading scene before the services arrive, then fetches them, the h
       await frame();
     }
     expect(engine.director.getSceneName()).toBe("Home");
-    expect(log).toEqual(["services", "adUtils", "hub"]);
+    // Fetched together once the first frame is out; the platform service comes after its chunk.
+    expect([...log].sort()).toEqual(["adUtils", "hub", "services"]);
+    expect(log.indexOf("services")).toBeLessThan(log.indexOf("adUtils"));
     expect(hasScene("Plovik")).toBe(true);
     expect(storage.entries.size).toBeGreaterThan(0);
     // Start-up switched the physics world on without loading it: no scene here has a rigid body.

@@ -1,6 +1,7 @@
 import { onBoot } from "../../boot";
 import {
   ArmatureDisplay,
+  bundleNames,
   Color,
   Component,
   createCanvasScene,
@@ -10,6 +11,7 @@ import {
   Node,
   ProgressBar,
   physicsSettings,
+  prefetchBundle,
   registerComponent,
   registerScene,
   resources,
@@ -78,28 +80,37 @@ export class gameLoad extends Component {
     globalThis.GameLoad = this;
     this.setBar(0, percentText(0));
     this.slider = this.Progress?.node.getChildByName("Slider")?.getComponent(Slider) ?? null;
+    // The code this screen goes on to need is fetched once its first frame is out, all at once, so that each
+    // step of the start-up finds it at hand: the services, the subpackages and the chunks of the scenes to preload.
+    engine.post(() => {
+      this.fetchServices();
+      for (const name of bundleNames()) prefetchBundle(name);
+      for (const name of PRELOAD_SCENES) engine.director.prefetchScene(name);
+    });
   }
 
-  /**
-   * Runs `then` with the start-up services: at once when their chunk is there, otherwise once it has loaded
-   * (fetched after this frame, so the first frame does not wait for it).
-   */
+  private servicesChunk: Promise<unknown> | null = null;
+
+  private fetchServices(): Promise<unknown> {
+    this.servicesChunk ??= services ? Promise.resolve() : engine.track(import("../../services"));
+    return this.servicesChunk;
+  }
+
+  /** Runs `then` with the start-up services: at once when their chunk is there, otherwise once it has loaded. */
   private withServices(then: (s: StartupServices) => void): void {
     if (services) {
       then(services);
       return;
     }
-    engine.post(() => {
-      engine.track(import("../../services")).then(
-        () =>
-          engine.post(() => {
-            if (!this.isValid) return;
-            if (services) then(services);
-            else this.fail("启动服务加载失败：模块没有登记");
-          }),
-        (e: unknown) => engine.post(() => this.fail(`启动服务加载失败：${e instanceof Error ? e.message : String(e)}`)),
-      );
-    });
+    this.fetchServices().then(
+      () =>
+        engine.post(() => {
+          if (!this.isValid) return;
+          if (services) then(services);
+          else this.fail("启动服务加载失败：模块没有登记");
+        }),
+      (e: unknown) => engine.post(() => this.fail(`启动服务加载失败：${e instanceof Error ? e.message : String(e)}`)),
+    );
   }
 
   private fail(message: string): void {
