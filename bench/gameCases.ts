@@ -226,6 +226,7 @@ async function browserReport(): Promise<string[]> {
   const waits = median((await Promise.all([startupOnce(), startupOnce(), startupOnce()])).map((b) => b.waits)) * 1000;
   const fmt = (xs: number[]) => `median ${median(xs).toFixed(0)} ms, p99 ${p99(xs).toFixed(0)} ms`;
   const homeOver = game.home.map((h) => h - waits);
+  const afterFirst = game.home.map((h, i) => h - game.first[i] - waits);
   return [
     `${r.runs} navigations of each page, interleaved, fresh context each (cold cache), 390 x 844 at scale 1, ${r.exe}`,
     "JavaScript requested before the first frame (Chromium's resource timing), gzipped (level 9):",
@@ -237,7 +238,7 @@ async function browserReport(): Promise<string[]> {
     `    game, "Load": ${fmt(game.first)}; bare PixiJS: ${fmt(pixi.first)}; bare Phaser: ${fmt(phaser.first)}`,
     `    game vs bare PixiJS, median: ${(median(game.first) / median(pixi.first)).toFixed(2)} x (target <= 1.5 x)`,
     `first frame of "Home": ${fmt(game.home)}; prescribed waits ${waits.toFixed(0)} ms (simulated, headless)`,
-    `    beyond the waits: ${fmt(homeOver)} (target <= 400 ms)`,
+    `    beyond the waits: ${fmt(homeOver)} (target <= 400 ms); of which after the first frame: ${fmt(afterFirst)}`,
   ];
 }
 
