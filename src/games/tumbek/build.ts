@@ -2,7 +2,17 @@
  * Small builders of the game's scene and windows: nodes showing one of the game's pictures, labels, buttons
  * wired to a component's handler, and the window shell (a dimmer that takes every touch, then the panel).
  */
-import { BlockInputEvents, Button, Color, FONT_SIZES, Label, Node, Sprite, UI } from "../../engine";
+import {
+  BlockInputEvents,
+  Button,
+  Color,
+  componentClassByName,
+  FONT_SIZES,
+  Label,
+  Node,
+  Sprite,
+  UI,
+} from "../../engine";
 import { UI_FRAME } from "./pictures";
 
 export interface Spec {
@@ -88,9 +98,14 @@ export function button(
   if (wire) b.addHandler(wire.target, wire.component, wire.handler);
   if (kind === "orange") {
     pic("videoIcon_ad", 56, 34, UI_FRAME("videoIcon_ad"), n, { x: n.width / 2 - 20, y: n.height / 2 - 8 });
-    n.addComponent("VideoIconShowScript");
+    attach(n, "VideoIconShowScript");
   }
   return n;
+}
+
+/** Adds a component of another layer by its registered name, when that layer has installed it. */
+export function attach(node: Node, name: string): void {
+  if (componentClassByName(name)) node.addComponent(name);
 }
 
 /** The window shell: root named like its prefab path's last segment, child 0 the dimmer, child 1 the panel. */

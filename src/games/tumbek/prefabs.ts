@@ -18,7 +18,7 @@ import {
   UI,
 } from "../../engine";
 import { attachPopIn } from "../../hub/prefabs";
-import { button, holder, pic, put, shell, text, type Wire } from "./build";
+import { attach, button, holder, pic, put, shell, text, type Wire } from "./build";
 import { effect_piaoZi_tumbek } from "./components/effect_piaoZi_tumbek";
 import { mangDai_tumbek } from "./components/mangDai_tumbek";
 import { w_chengJiu_tumbek } from "./components/w_chengJiu_tumbek";
@@ -107,7 +107,7 @@ function buildWord(): Node {
 function buildHit(): Node {
   const n = holder("p_effect_peng", 180, 180, null);
   player(n, HIT_SKELETON, HIT_ANIMATIONS).play("peng", 1);
-  n.addComponent("xiaoHui_dongHua");
+  attach(n, "xiaoHui_dongHua");
   return n;
 }
 
