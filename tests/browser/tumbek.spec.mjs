@@ -2,7 +2,7 @@
  * The blind-bag game in the built page: opened from its mode card by clicking, the free order and a lucky colour
  * picked, then a seeded game dealt by clicking the deal button until the bags run out, the revive taken once,
  * and on through the end window to the settlement. Keeps screenshots of the order window, the board in the
- * middle of a chain and the settlement.
+ * middle of a chain, the end window and the settlement.
  */
 import { SCROLL_CONTENT, sceneIs } from "./helpers.mjs";
 export const timeout = 150_000;
@@ -93,6 +93,7 @@ export default async function (ctx) {
   assert(midChain && revived, `a chain was seen (${midChain}) and the revive taken (${revived})`);
   await waitFor(async () => (await state(page)).end, "the end window", 20_000);
   await page.waitForTimeout(900);
+  await shot("end");
   const haul = Number(await labelText(page, "Canvas/w_jieShu/panel/Label_num"));
   const collected = (await state(page)).collected;
   assert(haul === collected && haul > 0, `the end window shows the haul (${haul} of ${collected})`);

@@ -79,7 +79,7 @@ function player(node: Node, path: string, animations: Record<string, number>): A
 
 /** The hand that points at a button, tapping. */
 export function guideHand(parent: Node, x: number, y: number): Node {
-  const hand = holder("hand_zhiYin", 90, 100, parent, { x, y, active: false });
+  const hand = holder("hand_zhiYin", 80, 90, parent, { x, y, active: false });
   player(hand, HAND_SKELETON, HAND_ANIMATIONS).play("dianJi", 0);
   return hand;
 }

@@ -63,7 +63,7 @@ export function buildTumbekScene(): Scene {
   const content = holder("contentNode", 720, 1280, canvas);
 
   const deal = button("btn_faBao", "发包", 280, 100, "green", canvas, w, { y: LAYOUT.dealY });
-  const hand = guideHand(canvas, 110, LAYOUT.dealY - 40);
+  const hand = guideHand(canvas, 120, LAYOUT.dealY - 20);
   const effects = holder("con_effect", 720, 1280, canvas);
 
   const gm = canvas.addComponent(GM_tumbek);
