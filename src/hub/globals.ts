@@ -28,4 +28,8 @@ declare global {
   /** The subpackage settings button last loaded, and its curtain. */
   var ButtonSetting: { setting(): void } | undefined;
   var PreloadingWin: { preloadTheScene(scene: string, cb?: () => void): void } | undefined;
+  /** The subpackage's online rewards of this run, created by the schedule node. */
+  var onLineInfo: import("./bao2/onlineRules").OnlineInfo | undefined;
+  /** Set at the first start of the seven-day sign-in's button in a run. */
+  var isFirstShowQianDao: boolean | undefined;
 }

@@ -50,6 +50,8 @@ const RUN_GLOBALS = [
   "WuXianTiLi_config",
   "ButtonSetting",
   "PreloadingWin",
+  "onLineInfo",
+  "isFirstShowQianDao",
 ] as const;
 
 onBoot(() => {
