@@ -4,7 +4,7 @@ import { registerBundle } from "../engine";
 import "./globals";
 import "./pictures";
 import "./effects";
-import "./templates/decorations";
+import "./templates";
 import "./coin/ui_coin";
 import "./coin/coinValueSwitch";
 import "./coin/GetCoinScript";
