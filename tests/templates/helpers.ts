@@ -11,7 +11,9 @@ export const day = (d: number, month = 0, hour = 10) => new Date(2026, month, d,
 export async function host(options: BootOptions = {}): Promise<GameHandle> {
   const scene = options.scene ?? "TemplateHost";
   const g = bootGame({ now: day(5), ...options, scene });
-  await g.runUntil(() => g.sceneName() === scene, 2, `host scene ${scene}`);
+  const G = globalThis as any;
+  const ready = () => g.sceneName() === scene && !!G.adUtils && Object.keys(G.Audios ?? {}).length > 0;
+  await g.runUntil(ready, 2, `host scene ${scene}`);
   await g.step(1 / 60);
   return g;
 }

@@ -2,6 +2,7 @@ import {
   Component,
   instantiate,
   Label,
+  Layout,
   type Node,
   registerComponent,
   type ScrollView,
@@ -63,6 +64,7 @@ export class SelectMode extends Component {
       timers.setTimeout(() => {
         if (!this.node.isValid || !content.isValid || !this.template) return;
         content.addChild(this.makeItem(row, n));
+        content.getComponent(Layout)?.updateLayout();
       }, 10 * n);
     });
   }

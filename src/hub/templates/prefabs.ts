@@ -153,9 +153,9 @@ function buildXuanModel(): Node {
 }
 
 function buildXuanGuan(): Node {
-  const { root, panel } = windowShell("xuanGuan", 660, 1000, "选择关卡");
+  const { root, panel } = windowShell("xuanGuan", 660, 840, "选择关卡");
   const c = root.addComponent("xuanGuan") as xuanGuan;
-  const content = scrollGrid(panel, -30, 600, 800, { w: 170, h: 170, gap: 25 });
+  const content = scrollGrid(panel, -20, 600, 600, { w: 170, h: 170, gap: 25 });
   const cell = tapped(picture("cell", 170, 170, "templates/level_cell"), root, "xuanGuan", "touch_levelItem");
   place(cell, labelNode("Label", "1", FONT_SIZES.title), 0, 0).getComponent(Label)!.bold = true;
   place(cell, picture("wancheng", 170, 170, "templates/level_done"), 0, 0).active = false;

@@ -49,7 +49,8 @@ export class xuanModel extends Component {
       });
     const rec = record();
     if (rec && !rec.modelUnlock) rec.modelUnlock = {};
-    for (const item of this.modelContent?.children ?? []) {
+    // A copy: taking an entry's z-order re-sorts the children.
+    for (const item of [...(this.modelContent?.children ?? [])]) {
       const entry = entryOf(table, item.name);
       const suo = item.getChildByName("suo");
       if (!entry) {
