@@ -124,7 +124,11 @@ export function gift(pen: Pen, b: Box, fill = "#ff6b6b", ribbon: string = UI.gol
 /** A padlock. */
 export function padlock(pen: Pen, b: Box, body = "#495057"): Pen {
   const { x, y, w, h } = b;
-  pen.arc(x + w / 2, y + h * 0.42, w * 0.22, Math.PI, 0).stroke(body, { width: Math.max(3, w * 0.1) });
+  // The shackle starts a path of its own, so nothing drawn before joins it with a line.
+  pen
+    .moveTo(x + w * 0.28, y + h * 0.42)
+    .arc(x + w / 2, y + h * 0.42, w * 0.22, Math.PI, 0)
+    .stroke(body, { width: Math.max(3, w * 0.1) });
   pen.rect(x + w * 0.2, y + h * 0.42, w * 0.6, h * 0.48, w * 0.1);
   paintOutlined(pen, body, w, darken(body, 0.4));
   return pen.circle(x + w / 2, y + h * 0.63, w * 0.07).fill(UI.gold);

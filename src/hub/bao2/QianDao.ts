@@ -48,6 +48,8 @@ export class QianDao extends Component {
     if (!s) return;
     const open = scanStreak(s, today());
     if (open !== null && this.buttons) this.buttons.active = open;
+    const note = this.buttons?.parent?.getChildByName("signed");
+    if (note && this.buttons) note.active = !this.buttons.active;
     if (doubleWithdrawn(s.QianDaoList)) {
       const double = this.buttons?.getChildByName("shuangbeiqiandao");
       if (double) double.active = false;

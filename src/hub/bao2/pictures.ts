@@ -97,8 +97,8 @@ definePicture(
   "bao2/day_lock",
   (pen) => {
     pen.rect(3, 3, pen.w - 6, pen.h - 6, 20).fill("#495057", 0.35);
-    const s = Math.min(pen.w, pen.h) * 0.34;
-    padlock(pen, { x: pen.w - s - 10, y: 10, w: s, h: s });
+    const s = Math.min(pen.w, pen.h) * 0.4;
+    padlock(pen, { x: (pen.w - s) / 2, y: (pen.h - s) / 2, w: s, h: s });
   },
   { width: 180, height: 200, sheet },
 );

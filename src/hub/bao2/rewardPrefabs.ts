@@ -29,10 +29,7 @@ function buildOnlineRewards(): Node {
   root.addComponent("OnlineRewards");
   root.addComponent(Button).addHandler(root, "OnlineRewards", "getGiftBag");
   root.addComponent("Waggle_angleScript");
-  const time = place(root, labelNode("TimeLabel", "02:00", FONT_SIZES.body, "#ffffff"), 0, -62);
-  const l = time.getComponent(Label)!;
-  l.outline = UI.textDark;
-  l.bold = true;
+  place(root, labelNode("TimeLabel", "02:00", FONT_SIZES.body), 0, -90).getComponent(Label)!.bold = true;
   place(root, spriteNode("lq", 56, 56, none, "bao2/ready_mark"), 50, 50).active = false;
   return root;
 }
@@ -42,8 +39,7 @@ function buildBtnQianDao(): Node {
   const c = root.addComponent("btn-QianDao") as btnQianDao;
   c.prefab_QianDao = new Prefab("QianDao", buildQianDao);
   root.addComponent(Button).addHandler(root, "btn-QianDao", "TouchCallback");
-  const caption = place(root, labelNode("name", "签到", FONT_SIZES.small, "#ffffff"), 0, -62);
-  caption.getComponent(Label)!.outline = UI.textDark;
+  place(root, labelNode("name", "签到", FONT_SIZES.body), 0, -90).getComponent(Label)!.bold = true;
   // Shown until a claim decides: a new record has its first day open.
   place(root, spriteNode("lq", 36, 36, none, "bao2/red_dot"), 52, 52);
   return root;
@@ -79,6 +75,7 @@ function buildQianDao(): Node {
   place(buttons, buttonNode({ name: "qiandao", text: "签到", w: 260, ...h }), -145, 0);
   place(buttons, buttonNode({ name: "shuangbeiqiandao", text: "双倍签到", w: 260, video: true, ...h }), 145, 0);
   win.buttons = buttons;
+  place(panel, labelNode("signed", "今日已签到，明天再来吧", FONT_SIZES.body, "#868e96"), 0, -370).active = false;
   closeButton("guanbi", panel, root, "QianDao", "btn_Click");
   return onSceneRoot(root);
 }

@@ -3,6 +3,7 @@ import {
   engine,
   instantiate,
   Label,
+  Layout,
   type Node,
   registerComponent,
   Sprite,
@@ -72,6 +73,7 @@ export class PaiHang extends Component {
       }
       content.addChild(row);
     });
+    content.getComponent(Layout)?.updateLayout();
   }
 
   TouchCallback(event: { target: Node }): void {

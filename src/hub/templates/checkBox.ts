@@ -1,6 +1,7 @@
-import { Component, engine, type Label, type Node, registerComponent, Sprite, SpriteFrame, tween } from "../../engine";
+import { Component, engine, Label, type Node, registerComponent, Sprite, SpriteFrame, tween } from "../../engine";
 import { findPicture } from "../../engine/art";
 import { loadScene, playSoundMgr, record, save, showVideo } from "../env";
+import { routeOf } from "./rules";
 
 const G = globalThis as any;
 
@@ -56,6 +57,8 @@ export class checkBox extends Component {
       });
     put("img", `App/unlock/${name}`);
     put("name", `App/name/${name}`);
+    const caption = node?.getChildByPath("name/caption")?.getComponent(Label);
+    if (caption) caption.string = routeOf(name)?.caption ?? "";
     if (node) tween(node).to(0.5, { scale: 1 }).start();
   }
 

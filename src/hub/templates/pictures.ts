@@ -7,6 +7,7 @@ import {
   bolt,
   check,
   coin,
+  defineAnimationLook,
   definePicture,
   definePictureFamily,
   face,
@@ -107,6 +108,13 @@ definePictureFamily(/templates\/mode_(\d+)/, (m) => (pen) => emblem(pen, Number(
   width: 200,
   height: 200,
   sheet,
+});
+/** A mode item's animation: the mode's emblem, bobbing while it loops. */
+defineAnimationLook("templates/mode_dragon", {
+  picture: (animation) => `templates/mode_${animation.replace("Game_", "") || 1}`,
+  playing: "bob",
+  width: 220,
+  height: 220,
 });
 definePictureFamily(
   /App\/unlock\/(.+)/,

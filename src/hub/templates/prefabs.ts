@@ -64,7 +64,14 @@ function screenFrame(root: Node, title: string): void {
  * A vertical scroll view `w` x `h` whose "content" sits in a masked "view" (so the content's grandparent is the
  * scroll view), laid out as a grid that grows with its cells.
  */
-function scrollGrid(parent: Node, y: number, w: number, h: number, cell: { w: number; h: number; gap: number }): Node {
+function scrollGrid(
+  parent: Node,
+  y: number,
+  w: number,
+  h: number,
+  cell: { w: number; h: number; gap: number; columns?: number },
+): Node {
+  const columns = cell.columns ?? GRID_COLUMNS;
   const scroll = place(parent, new Node("scroll"), 0, y);
   scroll.setContentSize(w, h);
   const sv = scroll.addComponent(ScrollView);
@@ -77,12 +84,12 @@ function scrollGrid(parent: Node, y: number, w: number, h: number, cell: { w: nu
   content.y = h / 2;
   const grid = content.addComponent(Layout);
   grid.type = "grid";
-  grid.columns = GRID_COLUMNS;
+  grid.columns = columns;
   grid.cellWidth = cell.w;
   grid.cellHeight = cell.h;
   grid.spacingX = cell.gap;
   grid.spacingY = cell.gap;
-  grid.paddingLeft = (w - GRID_COLUMNS * cell.w - (GRID_COLUMNS - 1) * cell.gap) / 2;
+  grid.paddingLeft = (w - columns * cell.w - (columns - 1) * cell.gap) / 2;
   grid.paddingTop = cell.gap;
   grid.paddingBottom = cell.gap;
   grid.resizeMode = "container";
@@ -116,7 +123,7 @@ function buildSelectMode(): Node {
   screenFrame(root, "选择模式");
   const sm = root.addComponent("SelectMode") as SelectMode;
   backButton(root, "返回", 570, "SelectMode", "TouchCallback");
-  const content = scrollGrid(root, -60, 680, 1040, { w: 300, h: 300, gap: 40 });
+  const content = scrollGrid(root, -60, 680, 1040, { w: 300, h: 300, gap: 40, columns: 2 });
   content.addChild(modeItem(root));
   sm.scrollView = content.parent!.parent!.getComponent(ScrollView);
   // The paged variant, shown by nothing in this build.
@@ -134,7 +141,7 @@ function buildSelectMode(): Node {
 }
 
 function buildXuanModel(): Node {
-  const { root, panel } = windowShell("xuanModel", 660, 860, "选择玩法");
+  const { root, panel } = windowShell("xuanModel", 660, 760, "选择玩法");
   const c = root.addComponent("xuanModel") as xuanModel;
   const content = place(panel, new Node("content"), 0, 0);
   MODE_ROUTES.forEach((route, i) => {
@@ -145,7 +152,7 @@ function buildXuanModel(): Node {
     place(suo, picture("videoIcon_ad", 90, 46, "templates/video_badge"), 0, -40);
     suo.addComponent("VideoIconShowScript");
     suo.active = false;
-    place(content, item, -210 + (i % 3) * 210, 250 - Math.floor(i / 3) * 155);
+    place(content, item, -210 + (i % 3) * 210, 210 - Math.floor(i / 3) * 155);
   });
   c.modelContent = content;
   closeButton("btn_x", panel, root, "xuanModel", "click_btn");
@@ -187,7 +194,8 @@ function buildCheckBox(): Node {
   const offer = place(mode, spriteNode("node", 600, 720, look, "window_panel"), 0, 0);
   place(offer, labelNode("title", "限时试玩", FONT_SIZES.title), 0, 300);
   place(offer, emptyPicture("img", 220, 220), 0, 110);
-  place(offer, emptyPicture("name", 260, 70), 0, -40);
+  const plate = place(offer, emptyPicture("name", 260, 70), 0, -40);
+  place(plate, labelNode("caption", "", FONT_SIZES.body, "#ffffff"), 0, 0);
   place(offer, buttonNode({ name: "yes", text: "免费试玩", w: 300, video: true, ...h }), 0, -170);
   place(offer, buttonNode({ name: "no", text: "不了", w: 200, fill: UI.secondary, ...h }), 0, -285);
   mode.active = false;
@@ -270,7 +278,7 @@ function buildTqjs(): Node {
   const { root, panel } = windowShell("tqjs", 600, 620, "提前解锁");
   root.addComponent("tqjs");
   const h = { target: root, component: "tqjs", handler: "TouchCallback" };
-  place(panel, picture("unlock", 200, 160, "templates/unlock_key"), 0, 110);
+  place(panel, picture("unlock", 260, 200, "templates/unlock_key"), 0, 100);
   place(panel, labelNode("text", "看一段视频，马上解锁", FONT_SIZES.body), 0, -30);
   const unlock = place(panel, buttonNode({ name: "jiesuo-tt", text: "立即解锁", w: 320, video: true, ...h }), 0, -160);
   unlock.addComponent("ButtonControl");
@@ -317,10 +325,10 @@ function rankRow(): Node {
 function buildPaiHang(): Node {
   const { root, panel } = windowShell("PaiHang", 620, 1100, "排行榜");
   const c = root.addComponent("PaiHang") as PaiHang;
-  place(panel, labelNode("h_rank", "名次", FONT_SIZES.small, "#868e96"), -220, 420);
-  place(panel, labelNode("h_name", "昵称", FONT_SIZES.small, "#868e96"), -10, 420);
-  place(panel, labelNode("h_score", "关卡", FONT_SIZES.small, "#868e96"), 200, 420);
-  const list = place(panel, new Node("list"), 0, 380);
+  place(panel, labelNode("h_rank", "名次", FONT_SIZES.small, "#868e96"), -220, 428);
+  place(panel, labelNode("h_name", "昵称", FONT_SIZES.small, "#868e96"), -10, 428);
+  place(panel, labelNode("h_score", "关卡", FONT_SIZES.small, "#868e96"), 200, 428);
+  const list = place(panel, new Node("list"), 0, 395);
   list.setContentSize(560, 760);
   list.anchorY = 1;
   const layout = list.addComponent(Layout);
