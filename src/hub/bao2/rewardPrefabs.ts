@@ -4,7 +4,7 @@
  * canvas.
  */
 import { type Bundle, Button, Label, Node, Prefab } from "../../engine";
-import { buttonNode, closeButton, FONT_SIZES, labelNode, onSceneRoot, place, spriteNode, UI, windowShell } from "../ui";
+import { buttonNode, closeButton, FONT_SIZES, labelNode, onSceneRoot, place, spriteNode, windowShell } from "../ui";
 import "./OnlineConfig";
 import "./OnlineRewards";
 import "./QianDao";
