@@ -3,5 +3,6 @@
  * run cases), listed here in the order `npm run bench` runs them.
  */
 import type { BenchCase } from "../cases";
+import { TEMPLATE_CASES } from "./templates";
 
-export const GAME_CASES: BenchCase[] = [];
+export const GAME_CASES: BenchCase[] = [...TEMPLATE_CASES];

@@ -52,6 +52,9 @@ const RUN_GLOBALS = [
   "PreloadingWin",
   "onLineInfo",
   "isFirstShowQianDao",
+  "check",
+  "GravitySensorManage",
+  "nowLevelName",
 ] as const;
 
 onBoot(() => {

@@ -31,7 +31,7 @@ export class checkBox extends Component {
   private offered = "";
 
   override onLoad(): void {
-    G.check = this;
+    globalThis.check = this;
   }
 
   override start(): void {

@@ -24,7 +24,7 @@ export class gravitySensor extends Component {
   private readonly onMotion = (e: DeviceMotionReading) => this.onGravitySensor(e.acc.x, e.acc.y, e.acc.z);
 
   override onLoad(): void {
-    G.GravitySensorManage = this;
+    globalThis.GravitySensorManage = this;
     if (!this.isEnable) return;
     if (platformKeyOf(G.PlatformCode) === "VIVO" && typeof G.qg?.subscribeAccelerometer === "function") {
       G.qg.subscribeAccelerometer({
@@ -55,7 +55,7 @@ export class gravitySensor extends Component {
 
   override onDestroy(): void {
     if (this.listening) engine.input.off(Input.EVENT_DEVICEMOTION, this.onMotion);
-    if (G.GravitySensorManage === this) G.GravitySensorManage = undefined;
+    if (globalThis.GravitySensorManage === this) globalThis.GravitySensorManage = undefined;
   }
 }
 registerComponent("gravitySensor", gravitySensor);

@@ -101,7 +101,7 @@ registerComponent("Message", Message);
 export function toShowMesFun(text: string): void {
   instantiateOnCanvas(MESSAGE_PREFAB, (node) => (node.getComponent(Message) as Message | null)?.toShowText(text));
 }
-G.toShowMesFun = toShowMesFun;
+globalThis.toShowMesFun = toShowMesFun;
 
 /**
  * The video checkbox of a claim: on the Kuaishou platform with the line switch on, a "watch a video" checkbox

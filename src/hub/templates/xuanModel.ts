@@ -73,7 +73,7 @@ export class xuanModel extends Component {
 
   click_model(event: { target: Node }): void {
     const item = event.target;
-    this.onUnlock(item, () => executeContinue("开始", () => G.toGameFun(item.name)));
+    this.onUnlock(item, () => executeContinue("开始", () => globalThis.toGameFun?.(item.name)));
     playButton();
   }
 
@@ -88,4 +88,4 @@ export class xuanModel extends Component {
   }
 }
 registerComponent("xuanModel", xuanModel);
-G.toGameFun = toGameFun;
+globalThis.toGameFun = toGameFun;
