@@ -1,8 +1,8 @@
 /**
- * The template layer: ready-made screens and components that level-based games of this kind share. No scene of
- * this build places or opens the template screens; they are registered by name and path so a game can.
+ * The template screens: ready-made screens and components that level-based games of this kind share. No scene of
+ * this build places or opens them, so they come as a code-split chunk of their own, fetched when one of their
+ * prefabs is first loaded by path (see `TEMPLATE_PREFAB_PATHS`).
  */
-import "./decorations";
 import "./pictures";
 import "./SelectMode";
 import "./xuanModel";

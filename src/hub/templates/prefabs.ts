@@ -32,9 +32,9 @@ import type { Collector } from "./Collector";
 import type { checkBox } from "./checkBox";
 import type { ui_gem, ui_tiLi } from "./counters";
 import type { PaiHang } from "./PaiHang";
+import { MESSAGE_PREFAB, type TemplatePrefabPath } from "./paths";
 import type { loseWindow, winWindow } from "./resultWindows";
 import type { GetShowScript, Toggle_get } from "./rewardWindows";
-import { MESSAGE_PREFAB } from "./rewardWindows";
 import { GRID_COLUMNS, MODE_ROUTES } from "./rules";
 import type { SelectMode } from "./SelectMode";
 import type { xuanGuan } from "./xuanGuan";
@@ -402,7 +402,7 @@ function buildGravitySensor(): Node {
   return n;
 }
 
-export const TEMPLATE_PREFABS: Record<string, () => Node> = {
+export const TEMPLATE_PREFABS: Record<TemplatePrefabPath, () => Node> = {
   SelectMode: buildSelectMode,
   xuanModel: buildXuanModel,
   "prefabs/UI/xuanGuan": buildXuanGuan,

@@ -11,6 +11,7 @@ import {
 } from "../../engine";
 import { adCall, dialogIn, dialogOut, playButton, playEffect, playSoundMgr, serverConfig, showVideo } from "../env";
 import { instantiateOnCanvas } from "./open";
+import { MESSAGE_PREFAB } from "./paths";
 
 const G = globalThis as any;
 
@@ -77,8 +78,6 @@ export class tqjs extends Component {
   }
 }
 registerComponent("tqjs", tqjs);
-
-export const MESSAGE_PREFAB = "prefabs/UI/other/Message";
 
 /** A floating message: it shows its text for a second, then rises to height 100 while it fades, and is gone. */
 export class Message extends Component {
