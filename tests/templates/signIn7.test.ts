@@ -151,6 +151,22 @@ describe("seven-day sign-in window", () => {
     expect(saved(g).yiQianDaoList).toEqual([3, 4, 5, 6]);
   });
 
+  it("a doubled claim whose video is not watched claims nothing and leaves the window open", async () => {
+    const g = await host({ now: day(3), bridge: "android" });
+    const button = await mountIn(g, "btn-QianDao", { bundle: "bao2" });
+    await open(g, button);
+    const double = buttons().getChildByName("shuangbeiqiandao")!;
+    await press(g, double);
+    g.hostSend("playADFailed");
+    await g.step(0.1);
+    expect([!!win(), !!onRoot("JiangLi"), rec().QianDaoList[0]]).toEqual([true, false, 1]);
+    await press(g, double);
+    g.hostSend("playADSuccess");
+    await g.runUntil(() => !!onRoot("JiangLi"), 1, "reward pop-up");
+    expect(labelText(onRoot("JiangLi")!.getChildByPath("panel/count"))).toBe("+4");
+    expect(saved(g).QianDaoList[0]).toBe("2-3");
+  });
+
   it("on the seventh day offers no double, and the seventh cell shows neither lock nor highlight", async () => {
     const { g, button } = await signInHost(day(9));
     rec().QianDaoList = ["2-3", "2-4", "2-5", "2-6", "2-7", "2-8", 1];
