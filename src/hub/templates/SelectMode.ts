@@ -63,15 +63,15 @@ export class SelectMode extends Component {
       if (!row?.isShow) return;
       timers.setTimeout(() => {
         if (!this.node.isValid || !content.isValid || !this.template) return;
-        content.addChild(this.makeItem(row, n));
+        content.addChild(this.makeItem(this.template, row, n));
         content.getComponent(Layout)?.updateLayout();
       }, 10 * n);
     });
   }
 
-  /** The item of row n (counted from 0 over every row). */
-  private makeItem(row: ModeOrderRow, n: number): Node {
-    const item = instantiate(this.template!);
+  /** The item of row n (counted from 0 over every row), made from `template`. */
+  private makeItem(template: Node, row: ModeOrderRow, n: number): Node {
+    const item = instantiate(template);
     item.idd = row.id;
     item.zIndex = n;
     const hot = item.getChildByName("hot");
@@ -141,8 +141,7 @@ export class SelectMode extends Component {
       page.x = p * this.pageView.width;
       content.addChild(page);
       shown.slice(p * PAGE_ITEMS, (p + 1) * PAGE_ITEMS).forEach((row: ModeOrderRow, i: number) => {
-        this.template = itemTemplate;
-        page.addChild(this.makeItem(row, p * PAGE_ITEMS + i));
+        page.addChild(this.makeItem(itemTemplate, row, p * PAGE_ITEMS + i));
       });
     }
     this.page = 0;
