@@ -190,6 +190,18 @@ export function cross(pen: Pen, b: Box, color = "#ffffff"): Pen {
     .stroke(color, { width: Math.max(3, w * 0.14) });
 }
 
+/** A tick (done, claimed), in `color` with a darker edge so it reads on light and dark grounds. */
+export function check(pen: Pen, b: Box, color = "#ffffff"): Pen {
+  const { x, y, w, h } = b;
+  const path = () =>
+    pen
+      .moveTo(x + w * 0.2, y + h * 0.52)
+      .lineTo(x + w * 0.42, y + h * 0.74)
+      .lineTo(x + w * 0.8, y + h * 0.3);
+  path().stroke(darken(color, 0.45), { width: Math.max(4, w * 0.2) });
+  return path().stroke(color, { width: Math.max(3, w * 0.13) });
+}
+
 /**
  * The character of a colour-coded piece's colour (粉, 黄, ...), centred on (cx, cy): the one word a picture may
  * carry, so that colour-blind players can play. Dark on the light colours, white on the rest.
