@@ -4,5 +4,7 @@
  */
 import type { BenchCase } from "../cases";
 import { PLOVIK_CASES } from "./plovik";
+import { TEMPLATE_CASES } from "./templates";
+import { TUMBEK_CASES } from "./tumbek";
 
-export const GAME_CASES: BenchCase[] = [...PLOVIK_CASES];
+export const GAME_CASES: BenchCase[] = [...PLOVIK_CASES, ...TUMBEK_CASES, ...TEMPLATE_CASES];

@@ -1,5 +1,6 @@
 /** Registers this subsystem's scenes, prefabs, components and boot hooks (the hub's chunk; see ./chunks). */
 import { onBoot } from "../boot";
+import { registerPrefabChunk } from "../engine";
 import "./globals";
 import "./pictures";
 import "./effects";
@@ -29,7 +30,11 @@ import "./prefabs";
 import "./scenes/Home";
 import "./scenes/SelectModel";
 import "./scenes/SelectLevel";
+import { TEMPLATE_PREFAB_PATHS } from "./templates/paths";
 import { onGetTimeInfo, onUpdateTimeInfo } from "./windows/SignScript";
+
+/** The template screens are a chunk of their own, fetched when one of their prefabs is first loaded. */
+registerPrefabChunk(TEMPLATE_PREFAB_PATHS, () => import("./templates/index"));
 
 const RUN_GLOBALS = [
   "HomeManage",
@@ -46,6 +51,11 @@ const RUN_GLOBALS = [
   "WuXianTiLi_config",
   "ButtonSetting",
   "PreloadingWin",
+  "onLineInfo",
+  "isFirstShowQianDao",
+  "check",
+  "GravitySensorManage",
+  "nowLevelName",
 ] as const;
 
 onBoot(() => {

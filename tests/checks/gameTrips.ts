@@ -4,7 +4,7 @@
  * play. Round trips, the monkey's reach and the benchmarks iterate this list; a game adds its entry here.
  */
 import type { GameHandle } from "../../src/testing/harness";
-import { homeToPlovik, plovikBuilt } from "./trips";
+import { homeToPlovik, homeToTumbek, playTumbek, plovikBuilt, tumbekBuilt } from "./trips";
 
 export interface GameTrip {
   /** The game's folder under src/games. */
@@ -33,5 +33,12 @@ export const GAME_TRIPS: GameTrip[] = [
       if (person) g.tap(person.node);
       await g.step(1.5);
     },
+  },
+  {
+    game: "tumbek",
+    scene: "model_Tumbek",
+    enter: homeToTumbek,
+    ready: tumbekBuilt,
+    play: playTumbek,
   },
 ];
