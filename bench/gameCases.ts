@@ -139,10 +139,14 @@ async function memoryReport(): Promise<string[]> {
   const gc = collector();
   const census = nodeCensus();
   const g = await throughLoad();
-  // Each game entered once as a player enters it; the trips then switch scenes as its buttons do.
+  // Each game entered once as a player enters it; the trips then switch scenes as its buttons do. Back home, the
+  // day's sign-in opens by itself: the player claims it, as later home visits then open nothing.
   for (const t of GAME_TRIPS) {
     await t.enter(g);
     await switchTo(g, "Home", 1);
+    const claim = g.find("Canvas/signWindow/panel/getNode/getButton");
+    if (claim?.activeInHierarchy) g.tap(claim);
+    await g.step(0.5);
   }
   type Sample = {
     trip: number;
