@@ -1,0 +1,128 @@
+/**
+ * Node builders of the iron-rod scene and its windows: plain holders, drawn pictures, labels, buttons wired to a
+ * component's handler, and the window shell (a dimmer that takes every touch, then the panel the dialog tweens
+ * scale). Every picture is one of this game's drawings (see pictures.ts).
+ */
+import { BlockInputEvents, Button, Color, componentClassByName, FONT_SIZES, Label, Node, Sprite } from "../../engine";
+
+export interface Spec {
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+  active?: boolean;
+  opacity?: number;
+  scale?: number;
+  anchorX?: number;
+  anchorY?: number;
+  z?: number;
+}
+
+function setUp<T extends Node>(n: T, spec: Spec, parent?: Node | null): T {
+  if (spec.w !== undefined || spec.h !== undefined) n.setContentSize(spec.w ?? n.width, spec.h ?? n.height);
+  if (spec.anchorX !== undefined) n.anchorX = spec.anchorX;
+  if (spec.anchorY !== undefined) n.anchorY = spec.anchorY;
+  n.setPosition(spec.x ?? n.x, spec.y ?? n.y);
+  if (spec.opacity !== undefined) n.opacity = spec.opacity;
+  if (spec.scale !== undefined) n.scale = spec.scale;
+  if (spec.z !== undefined) n.zIndex = spec.z;
+  parent?.addChild(n);
+  if (spec.active !== undefined) n.active = spec.active;
+  return n;
+}
+
+/** A plain holder node. */
+export function part(name: string, parent?: Node | null, spec: Spec = {}): Node {
+  return setUp(new Node(name), spec, parent);
+}
+
+/** A node showing a drawn picture at w x h. */
+export function pic(name: string, frame: string, w: number, h: number, parent?: Node | null, spec: Spec = {}): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.addComponent(Sprite).spriteFrame = frame;
+  return setUp(n, spec, parent);
+}
+
+export function spriteOf(n: Node | null | undefined): Sprite | null {
+  return n?.getComponent(Sprite) ?? null;
+}
+
+export interface TextStyle {
+  size?: number;
+  color?: string;
+  bold?: boolean;
+  outline?: string | null;
+  align?: "left" | "center" | "right";
+}
+
+/** A text node; white bold text with a dark outline unless styled otherwise. */
+export function text(name: string, value: string, parent?: Node | null, style: TextStyle = {}, spec: Spec = {}): Label {
+  const n = new Node(name);
+  const l = n.addComponent(Label);
+  l.fontSize = style.size ?? FONT_SIZES.body;
+  l.bold = style.bold ?? true;
+  l.outline = style.outline === undefined ? "#2b1d3a" : style.outline;
+  l.horizontalAlign = style.align ?? "center";
+  n.color = Color.fromHex(style.color ?? "#ffffff");
+  l.string = value;
+  setUp(n, spec, parent);
+  return l;
+}
+
+export function labelOf(n: Node | null | undefined): Label | null {
+  return n?.getComponent(Label) ?? null;
+}
+
+/** A tappable picture wired to `component.handler` on `target` (the scenes' `TouchCallback` by node name). */
+export function button(
+  name: string,
+  frame: string,
+  w: number,
+  h: number,
+  parent: Node,
+  wire: { target: Node; component: string; handler?: string },
+  spec: Spec = {},
+): Node {
+  const n = pic(name, frame, w, h, parent, spec);
+  n.addComponent(Button).addHandler(wire.target, wire.component, wire.handler ?? "TouchCallback");
+  return n;
+}
+
+/** A button with a caption label. */
+export function captioned(
+  name: string,
+  frame: string,
+  caption: string,
+  w: number,
+  h: number,
+  parent: Node,
+  wire: { target: Node; component: string; handler?: string },
+  spec: Spec = {},
+  size: number = FONT_SIZES.button,
+): Node {
+  const n = button(name, frame, w, h, parent, wire, spec);
+  text("text", caption, n, { size });
+  return n;
+}
+
+/**
+ * A window: the root covers the screen from the scene root's centre; child 0 dims what lies behind and takes
+ * every touch, child 1 is the panel that pops in and out.
+ */
+export function windowShell(name: string, w: number, h: number, title?: string): { root: Node; panel: Node } {
+  const root = new Node(name);
+  root.setContentSize(720, 1280);
+  root.setPosition(360, 640);
+  const dim = pic("mask", "Brasselin/dimmer", 720, 1280, root, { opacity: 150 });
+  dim.addComponent(BlockInputEvents);
+  const panel = pic("panel", "Brasselin/panel", w, h, root);
+  if (title) text("title", title, panel, { size: FONT_SIZES.title, color: "#ffe066" }, { y: h / 2 - 62 });
+  return { root, panel };
+}
+
+/** An ad hook of the platform layer; hooks call the ad service as they start, so none goes on without it. */
+export function adHook(node: Node, name: string, fields: Record<string, unknown> = {}): void {
+  if (!(globalThis as any).adUtils || !componentClassByName(name)) return;
+  Object.assign(node.addComponent(name), fields);
+}
