@@ -26,7 +26,7 @@ export function stickFrame(tier: number, ratio: number): string {
   return `Brasselin/stick/${tier}/${Math.floor(r * STICK_STAGES)}`;
 }
 
-const GIFT_MOTIONS: MotionKind[] = ["pop", "jump", "sway", "pulse", "jump", "shake", "spin", "pop"];
+const GIFT_MOTIONS: MotionKind[] = ["pop", "jump", "sway", "pulse", "jump", "shake", "pulse", "pop"];
 
 export function registerBrasselinArt(): void {
   for (let k = 1; k <= GIFT_COUNT; k++)

@@ -300,7 +300,8 @@ function registerRock(): void {
 
 // ---- sparks ----
 
-const SPARK_COLORS = ["#fff9db", "#ffa94d", "#d0ebff", "#ffd43b", "#ff8787", "#a5d8ff"];
+/** Each tier throws its own sparks: foam crumbs, wood chips, then ever hotter metal sparks. */
+const SPARK_COLORS = ["#ffe066", "#ff922b", "#74c0fc", "#ffa94d", "#ff6b6b", "#4dabf7"];
 
 function drawSpark(pen: Pen, tier: number): void {
   const { w, h } = pen;
@@ -313,9 +314,14 @@ function drawSpark(pen: Pen, tier: number): void {
     const r1 = w * (0.3 + ((i * 0.37) % 0.2));
     pen.moveTo(cx + Math.cos(a) * r0, cy + Math.sin(a) * r0).lineTo(cx + Math.cos(a) * r1, cy + Math.sin(a) * r1);
   }
-  pen.stroke(c, { width: Math.max(2, w * 0.035) });
-  star(pen, { x: cx - w * 0.2, y: cy - h * 0.2, w: w * 0.4, h: h * 0.4 }, "#fff3bf");
-  pen.circle(cx, cy, w * 0.07).fill("#ffffff");
+  pen.stroke(c, { width: Math.max(3, w * 0.05) });
+  for (let i = 0; i < 6; i++) {
+    const a = (i / 6) * Math.PI * 2 + 0.8;
+    pen.circle(cx + Math.cos(a) * w * 0.38, cy + Math.sin(a) * w * 0.38, w * 0.035);
+  }
+  pen.fill(c);
+  star(pen, { x: cx - w * 0.22, y: cy - h * 0.22, w: w * 0.44, h: h * 0.44 }, "#ffd43b");
+  pen.circle(cx, cy, w * 0.08).fill("#ffffff");
 }
 
 function registerSparks(): void {

@@ -79,7 +79,7 @@ function buildTextLine(): Node {
 function buildIconLine(): Node {
   const { root, info, back } = line("barrage_item-2", 52);
   const name = text("name", "", info.node, { size: 22, color: "#ffd43b" });
-  const icons = part("content", info.node, { w: 0, h: 40, y: -20, anchorY: 0 });
+  const icons = part("content", info.node, { w: 0, h: 40, y: -20, anchorX: 0, anchorY: 0 });
   const row = icons.addComponent(Layout);
   Object.assign(row, { type: "horizontal", resizeMode: "container", spacingX: 2 });
   Object.assign(root.addComponent(barrage_item_2), {

@@ -222,8 +222,8 @@ function buildGiftPanel(canvas: Node): GiftPanel {
   const { sv, content } = gridView(sheet, -40, 700, 540, { w: 160, h: 232 }, 4);
   const cell = part("cell", content, { w: 160, h: 232 });
   pic("bg", "Brasselin/giftCell", 160, 232, cell);
-  const icon = pic("icon", "Alert/GiftPanel/gift/2", 104, 104, cell, { y: 50 });
-  const plate = pic("iconName", "Alert/GiftPanel/giftName/2", 148, 40, cell, { y: -22 });
+  const icon = pic("icon", "Alert/GiftPanel/gift/2", 104, 104, cell, { y: 58 });
+  const plate = pic("iconName", "Alert/GiftPanel/giftName/2", 148, 40, cell, { y: -16 });
   text("text", "", plate, { size: 20 });
   const item = cell.addComponent(GiftPanelItem);
   const buy = button(
@@ -276,7 +276,8 @@ function guide(canvas: Node, name: string, on: { x: number; y: number }, level: 
   const block = part("block", g, { w: 720, h: 1280 });
   block.addComponent(BlockInputEvents);
   pic("mask", "Brasselin/spot", 150, 150, g, { x: on.x, y: on.y });
-  pic("shou", "Brasselin/hand", 90, 110, g, { x: on.x + 40, y: on.y + 100 });
+  // The hand points up-left at the control from its lower right.
+  pic("shou", "Brasselin/hand", 90, 110, g, { x: on.x + 62, y: on.y - 34 }).angle = 30;
   Object.assign(g.addComponent(Guide), { level, isLast });
   return g;
 }
@@ -294,11 +295,11 @@ function buildTeaching(canvas: Node, buttons: Record<string, Node>): void {
   hand(s2, 120, -380, "updown");
   const xx = onCanvas(buttons.xx);
   const s3 = part("3-0", canvas);
-  hint(s3, "可快速增加20进度", 60, xx.y + 150);
+  hint(s3, "可快速增加20进度", 60, xx.y + 190);
   const g3 = guide(canvas, "3-1", xx, 3);
   const lw = onCanvas(buttons.lw);
   const s4 = part("4-0", canvas);
-  hint(s4, "送礼可获得不用的进度", 60, lw.y + 150);
+  hint(s4, "送礼可获得不用的进度", 60, lw.y + 190);
   const s5 = part("5-0", canvas);
   hint(s5, "直播磨棒，吸引人气， 可不断获得斗币", 0, 250).setContentSize(560, 110);
   const g6 = guide(canvas, "6-0", onCanvas(buttons.ck), 6);

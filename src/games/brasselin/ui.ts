@@ -3,7 +3,17 @@
  * component's handler, and the window shell (a dimmer that takes every touch, then the panel the dialog tweens
  * scale). Every picture is one of this game's drawings (see pictures.ts).
  */
-import { BlockInputEvents, Button, Color, componentClassByName, FONT_SIZES, Label, Node, Sprite } from "../../engine";
+import {
+  BlockInputEvents,
+  Button,
+  Color,
+  componentClassByName,
+  FONT_SIZES,
+  Label,
+  Layout,
+  Node,
+  Sprite,
+} from "../../engine";
 
 export interface Spec {
   x?: number;
@@ -70,6 +80,11 @@ export function text(name: string, value: string, parent?: Node | null, style: T
   return l;
 }
 
+/** Lays a node's children out again after they changed (a layout does not follow its children by itself). */
+export function relayout(n: Node | null | undefined): void {
+  n?.getComponent(Layout)?.updateLayout();
+}
+
 export function labelOf(n: Node | null | undefined): Label | null {
   return n?.getComponent(Label) ?? null;
 }
@@ -117,7 +132,8 @@ export function windowShell(name: string, w: number, h: number, title?: string):
   const dim = pic("mask", "Brasselin/dimmer", 720, 1280, root, { opacity: 150 });
   dim.addComponent(BlockInputEvents);
   const panel = pic("panel", "Brasselin/panel", w, h, root);
-  if (title) text("title", title, panel, { size: FONT_SIZES.title, color: "#ffe066" }, { y: h / 2 - 62 });
+  if (title)
+    text("title", title, panel, { size: FONT_SIZES.title, color: "#3b3024", outline: null }, { y: h / 2 - 62 });
   return { root, panel };
 }
 

@@ -130,6 +130,8 @@ export class Brasselin extends Component {
       this.stickConfig = rows[next.stickId - 1];
       this.maxCount = this.stickConfig.maxCount;
       saveRecord();
+      this.showBar(false);
+      globalThis.StickListenerScript?.updateDragon();
     }, NEEDLE_DELAY);
   }
 

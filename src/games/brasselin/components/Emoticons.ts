@@ -9,7 +9,7 @@ import {
   tween,
 } from "../../../engine";
 import { playEffect, resourcePicture } from "../services";
-import { spriteOf } from "../ui";
+import { relayout, spriteOf } from "../ui";
 import { SlidePanel } from "./SlidePanel";
 
 export const EMOTICON_COUNT = 8;
@@ -39,6 +39,11 @@ export class Emoticons extends SlidePanel {
   }
 
   override start(): void {
+    this.build();
+    this.park();
+  }
+
+  private build(): void {
     const grid = this.scrollView?.content;
     if (!grid) return;
     const template = grid.children[0];
@@ -50,6 +55,7 @@ export class Emoticons extends SlidePanel {
         if (!this.isValid || !grid.isValid) return;
         const cell = instantiate(template);
         grid.addChild(cell);
+        relayout(grid);
         const icon = spriteOf(cell.getChildByName("icon"));
         if (icon) resourcePicture(emoticonPicture(i + 1), (f) => (icon.spriteFrame = f));
       }, 10 * i);
@@ -70,6 +76,7 @@ export class Emoticons extends SlidePanel {
     n.setContentSize(INPUT_ICON, INPUT_ICON);
     n.addComponent(Sprite).spriteFrame = frame as any;
     input.addChild(n);
+    relayout(input);
   }
 
   TouchCallback(event: TouchEvent): void {
@@ -86,6 +93,7 @@ export class Emoticons extends SlidePanel {
     if (!input || input.childrenCount < 2) return;
     const icons = input.children.slice(0, -1);
     globalThis.BarrageScript?.addItem([...icons]);
+    relayout(input);
     const placeholder = this.messageBox?.getChildByName("1");
     if (placeholder) placeholder.active = true;
     this.hide();

@@ -21,7 +21,7 @@ import {
   resourceSkeleton,
   saveRecord,
 } from "../services";
-import { labelOf } from "../ui";
+import { labelOf, relayout } from "../ui";
 import { SlidePanel } from "./SlidePanel";
 
 /**
@@ -42,6 +42,11 @@ export class GiftPanel extends SlidePanel {
   }
 
   override start(): void {
+    this.build();
+    this.park();
+  }
+
+  private build(): void {
     const list = this.scrollView?.content;
     const template = list?.children[0];
     if (!list || !template) return;
@@ -52,6 +57,7 @@ export class GiftPanel extends SlidePanel {
         if (!this.isValid || !list.isValid) return;
         const cell = instantiate(template);
         list.addChild(cell);
+        relayout(list);
         const item = cell.getComponent(GiftPanelItem);
         item?.init(k + 1, this.giftConfig[k - 1], (id) => this.showGift(id));
       }, 10 * k);

@@ -7,7 +7,8 @@ export const PANEL = { shownY: 0, hiddenY: -840, slide: 1, lock: 0.2 } as const;
 /**
  * A panel that slides up from below the screen and back: transparent at load with its shield off; a slide takes
  * 1 s with an exponential ease-out, and for its first 0.2 s the panel takes no second show or hide (nor, for the
- * gift panel, a purchase). Showing asks for the in-game banner; hiding closes all banners.
+ * gift panel, a purchase). Showing asks for the in-game banner; hiding closes all banners. Out of view the panel
+ * is switched off, so nothing of it takes a touch until it shows again.
  */
 export class SlidePanel extends Component {
   /** The touch-blocking backdrop behind the panel. */
@@ -20,8 +21,14 @@ export class SlidePanel extends Component {
     if (this.shield) this.shield.active = false;
   }
 
+  /** Switches the panel off while it rests out of view (its content is built first). */
+  protected park(): void {
+    if (this.node.y <= PANEL.hiddenY) this.node.active = false;
+  }
+
   show(): void {
     if (this.isPlayTween) return;
+    this.node.active = true;
     this.isPlayTween = true;
     this.scrollView?.scrollToTop(0);
     if (this.shield) this.shield.active = true;
@@ -42,6 +49,7 @@ export class SlidePanel extends Component {
       .to(PANEL.slide, { y: PANEL.hiddenY }, { easing: "expoOut" })
       .call(() => {
         this.node.opacity = 0;
+        this.park();
       })
       .start();
     this.scheduleOnce(() => {

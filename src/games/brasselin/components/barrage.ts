@@ -16,7 +16,7 @@ import {
 } from "../../../engine";
 import { liftStack, MAX_LINES, NICKNAMES, nextChatDelay, PHRASES } from "../rules/chat";
 import { random, randomNum } from "../services";
-import { labelOf, spriteOf } from "../ui";
+import { labelOf, relayout, spriteOf } from "../ui";
 import { backToPool, takeFromPool } from "./pools";
 
 /** The chat area's off-screen picture. */
@@ -65,7 +65,8 @@ export class barrage extends Component {
   }
 
   override start(): void {
-    this.scheduleOnce(() => this.clipChat(), 0);
+    // One frame after start, once the chat area has its place.
+    this.scheduleOnce(() => this.clipChat(), 1 / 60);
   }
 
   /** The chat stack is seen only through the view sprite: a camera renders it into an off-screen picture. */
@@ -190,7 +191,7 @@ export class barrage_item_2 extends Component {
         icon.setContentSize(39.55, 39.55);
         icon.setAnchorPoint(0, 0);
       }
-      (holder.getComponent("Layout") as Layout | null)?.updateLayout();
+      relayout(holder);
     }
     settleLine(this, this.infoLayout, this.backWidget);
   }

@@ -2,7 +2,6 @@ import {
   Component,
   instantiate,
   type Label,
-  type Layout,
   type Node,
   registerComponent,
   type ScrollView,
@@ -14,7 +13,7 @@ import { adCall, dialogIn, dialogOut, showVideo } from "../../../hub/env";
 import { splitElapsed } from "../rules/elapsed";
 import { warehouseRows } from "../rules/tiers";
 import { addToRoot, now, playEffect, rec, resourcePicture, reward, saveRecord, tiers } from "../services";
-import { labelOf, spriteOf } from "../ui";
+import { labelOf, relayout, spriteOf } from "../ui";
 
 /** The tier's stick picture: "1" while ground, "2" the finished needle. */
 export const stickPicture = (tier: number, kind: "1" | "2") => `Alert/Pellimor/bangzi/${tier}-${kind}`;
@@ -168,7 +167,7 @@ export class Warehouse extends Component {
         });
       showTierPicture(spriteOf(card?.getChildByName("text")), `Alert/Warehouse/text/${row.tier}`, row.tier);
     }
-    (list.getComponent("Layout") as Layout | null)?.updateLayout();
+    relayout(list);
     if (r.stickId > 4) this.scheduleOnce(() => this.scrollView?.scrollToBottom(0), 0.01);
   }
 
