@@ -143,15 +143,18 @@ export class Renderer {
     const kids = n.children;
     const list = v.kids.children;
     // Subtrees that a camera draws into a texture are left off the screen.
-    const shown: Container[] = [];
+    let same = true;
+    let shown = 0;
     for (const child of kids) {
       const camera = this.view !== null && this.view.groups.length > 0 && startsCameraGroup(child, this.view.groups);
       const cv = this.visit(child, camera);
-      if (!this.textureViews.claim(child, cv)) shown.push(cv.root);
+      if (this.textureViews.claim(child, cv)) continue;
+      if (same && list[shown] !== cv.root) same = false;
+      shown++;
     }
-    if (shown.length !== list.length || shown.some((r, i) => list[i] !== r)) {
+    if (!same || shown !== list.length) {
       v.kids.removeChildren();
-      for (const r of shown) v.kids.addChild(r);
+      for (const k of kids) if (!this.textureViews.claimed(k)) v.kids.addChild(this.views.get(k.id)!.root);
     }
     return v;
   }

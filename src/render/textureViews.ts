@@ -15,7 +15,8 @@ import type { NodeView } from "./NodeView";
 export class TextureViews {
   private cameras: Camera[] = [];
   private found: Camera[] = [];
-  private claimed = new Map<Camera, { node: Node; view: NodeView }[]>();
+  private byCamera = new Map<Camera, { node: Node; view: NodeView }[]>();
+  private taken = new Set<Node>();
   private textures = new Map<
     RenderTexture,
     { texture: PixiRenderTexture; width: number; height: number; used: boolean }
@@ -35,7 +36,8 @@ export class TextureViews {
     }
     this.cameras = this.found.filter(usable);
     this.found = [];
-    this.claimed.clear();
+    this.byCamera.clear();
+    this.taken.clear();
     this.resolution = resolution;
   }
 
@@ -47,14 +49,21 @@ export class TextureViews {
 
   /** Takes a node's view for a texture camera whose groups it starts; false leaves it on the screen. */
   claim(node: Node, view: NodeView): boolean {
+    if (!this.cameras.length) return false;
     for (const cam of this.cameras) {
       if (!cam.groups.length || !startsGroup(node, cam.groups)) continue;
-      let list = this.claimed.get(cam);
-      if (!list) this.claimed.set(cam, (list = []));
+      let list = this.byCamera.get(cam);
+      if (!list) this.byCamera.set(cam, (list = []));
       list.push({ node, view });
+      this.taken.add(node);
       return true;
     }
     return false;
+  }
+
+  /** Whether a node's subtree went to a texture camera this frame. */
+  claimed(node: Node): boolean {
+    return this.taken.has(node);
   }
 
   /** The texture behind a render texture, made at its size when first asked for. */
@@ -89,7 +98,7 @@ export class TextureViews {
       const scale = textureCameraScale(cam, rt.height);
       const center = cam.node.convertToWorldSpaceAR();
       const mine = new Set<Container>();
-      for (const { node, view } of this.claimed.get(cam) ?? []) {
+      for (const { node, view } of this.byCamera.get(cam) ?? []) {
         let place = this.places.get(node);
         if (!place) this.places.set(node, (place = new Container()));
         const m = textureViewMatrix(center, scale, rt.width, rt.height, node.parent?.getWorldMatrix() ?? new Mat());

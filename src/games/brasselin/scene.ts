@@ -2,6 +2,7 @@ import {
   ArmatureDisplay,
   BlockInputEvents,
   BoxCollider,
+  Button,
   Camera,
   createCanvasScene,
   FONT_SIZES,
@@ -209,8 +210,7 @@ function buildEmoticons(canvas: Node): Emoticons {
   pic("cursor", "Brasselin/cursor", 4, 44, input);
   text("1", "说点什么_", box, { size: FONT_SIZES.body, color: "#adb5bd", outline: null }, { x: -60 });
   captioned("send", "Brasselin/btn/primary", "发送", 170, 88, sheet, h, { x: 240, y: -160 }, 30);
-  shield.addComponent("Button");
-  (shield.getComponent("Button") as any).addHandler(root, "Emoticons", "hide");
+  Object.assign(shield.addComponent(Button).addHandler(root, "Emoticons", "hide"), { transition: "none" });
   return Object.assign(root.addComponent(Emoticons), { shield, scrollView: sv, messageBox: box });
 }
 
@@ -218,7 +218,8 @@ function buildGiftPanel(canvas: Node): GiftPanel {
   const { root, sheet, shield } = panelShell(canvas, "GiftPanel", 640);
   const h = { target: root, component: "GiftPanel" };
   text("title", "送礼物加进度", sheet, { size: FONT_SIZES.body, color: "#3b3024", outline: null }, { y: 280 });
-  button("close", "Brasselin/btn/close", 88, 88, sheet, h, { x: 300, y: 270 });
+  const close = button("close", "Brasselin/btn/close", 88, 88, sheet, h, { x: 300, y: 270 });
+  close.getComponent(Button)!.addHandler(root, "GiftPanel", "hide");
   const { sv, content } = gridView(sheet, -40, 700, 540, { w: 160, h: 232 }, 4);
   const cell = part("cell", content, { w: 160, h: 232 });
   pic("bg", "Brasselin/giftCell", 160, 232, cell);
@@ -242,8 +243,7 @@ function buildGiftPanel(canvas: Node): GiftPanel {
     iconName: plate.getComponent(Sprite),
     number: price,
   });
-  shield.addComponent("Button");
-  (shield.getComponent("Button") as any).addHandler(root, "GiftPanel", "hide");
+  Object.assign(shield.addComponent(Button).addHandler(root, "GiftPanel", "hide"), { transition: "none" });
 
   const giftNode = part("giftShow", canvas, { y: 170, w: 320, h: 320 });
   const player = part("dragon", giftNode, { w: 320, h: 320 }).addComponent(ArmatureDisplay);

@@ -84,7 +84,6 @@ export class Emoticons extends SlidePanel {
     const target = event.target as Node;
     if (target.name === "item") this.addIcon(spriteOf(target.getChildByName("icon"))?.spriteFrame ?? null);
     else if (target.name === "send") this.send();
-    else if (target.name === "close") this.hide();
   }
 
   /** Posts the input's icons as one chat line and empties the input; nothing happens with no icon. */

@@ -76,9 +76,9 @@ export class GiftPanel extends SlidePanel {
     });
   }
 
-  TouchCallback(event: TouchEvent): void {
+  /** The panel's own buttons only sound; its close control is wired to `hide` as well. */
+  TouchCallback(): void {
     playEffect("button");
-    if ((event.target as Node).name === "close") this.hide();
   }
 }
 registerComponent("GiftPanel", GiftPanel);
