@@ -4,5 +4,7 @@
  */
 import type { BenchCase } from "../cases";
 import { BRASSELIN_CASES } from "./brasselin";
+import { TEMPLATE_CASES } from "./templates";
+import { TUMBEK_CASES } from "./tumbek";
 
-export const GAME_CASES: BenchCase[] = [...BRASSELIN_CASES];
+export const GAME_CASES: BenchCase[] = [...TUMBEK_CASES, ...TEMPLATE_CASES, ...BRASSELIN_CASES];
