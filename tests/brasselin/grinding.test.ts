@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { engine } from "../../src/engine";
-import { drag, enterRoom, fastForward, G, grindStroke, onRoot, played, press, rec, room } from "./helpers";
+import { DRAG_ORIGIN, drag, enterRoom, fastForward, G, grindStroke, onRoot, played, press, rec, room } from "./helpers";
 
 const stick = () => engine.director.getScene()!.getChildByPath("Canvas/game/stick")!;
 const canvas = (path: string) => engine.director.getScene()!.getChildByPath(`Canvas/${path}`)!;
@@ -30,7 +30,7 @@ describe("grinding the stick on the rock", () => {
   it("ignores steps under 10 px, and a long push stops side-following until the finger lifts", async () => {
     const g = await enterRoom();
     const id = 3;
-    const at = (x: number, y: number) => ({ x: x + 360, y: y + 490 });
+    const at = (x: number, y: number) => ({ x: x + DRAG_ORIGIN.x, y: y + DRAG_ORIGIN.y });
     engine.input.touchStart(id, at(60, -240));
     await g.step(1 / 60);
     const { x, y } = stick();
@@ -39,8 +39,8 @@ describe("grinding the stick on the rock", () => {
     expect([stick().x, stick().y]).toEqual([x, y]);
     engine.input.touchMove(id, at(60, -170));
     await g.step(1 / 60);
-    const game = G.Brasselin && engine.director.getScene()!.getChildByPath("Canvas/game")!.getComponent("game_stick");
-    expect((game as any).isFollowMove).toBe(false);
+    const game = canvas("game").getComponent<any>("game_stick")!;
+    expect(game.isFollowMove).toBe(false);
     const pushed = { x: stick().x, y: stick().y };
     expect(pushed.y).toBeGreaterThan(y);
     // A sideways stroke no longer moves the stick while following is off.
@@ -49,7 +49,7 @@ describe("grinding the stick on the rock", () => {
     expect({ x: stick().x, y: stick().y }).toEqual(pushed);
     engine.input.touchEnd(id, at(200, -170));
     await g.step(1 / 60);
-    expect((game as any).isFollowMove).toBe(true);
+    expect(game.isFollowMove).toBe(true);
   });
 
   it("a contact at 49 during a boost brings 51: input stops, and a second later the needle window opens on tier 2 at 1", async () => {

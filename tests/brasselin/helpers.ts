@@ -1,5 +1,6 @@
 import { engine, type Node } from "../../src/engine";
 import type { Brasselin } from "../../src/games/brasselin/components/Brasselin";
+import { LAYOUT } from "../../src/games/brasselin/scene";
 import type { IronRodRecord } from "../../src/games/brasselin/services";
 import { bootGame, type GameHandle } from "../../src/testing/harness";
 
@@ -7,8 +8,8 @@ export const G = globalThis as any;
 export const rec = (): IronRodRecord & Record<string, any> => G.StorageInfo;
 export const room = (): Brasselin => G.Brasselin;
 
-/** The drag area's origin in world space, where the stick's geometry is measured. */
-export const DRAG_ORIGIN = { x: 360, y: 490 };
+/** The drag area's origin in world space (the canvas sits at the screen's centre), where the stick's geometry is measured. */
+export const DRAG_ORIGIN = { x: 360 + LAYOUT.drag.x, y: 640 + LAYOUT.drag.y };
 
 export interface EnterOptions {
   now?: number;

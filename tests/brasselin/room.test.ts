@@ -75,7 +75,8 @@ describe("the emoticon panel", () => {
     expect(input.children.map((c) => c.name)).toEqual(["cursor"]);
     expect(at("Emoticons/sheet/messageBox/1").active).toBe(true);
     await g.step(1.1);
-    expect([panel.node.y, panel.node.opacity]).toEqual([-840, 0]);
+    // Slid out of view, the panel stays in the scene switched off: nothing of it takes a touch.
+    expect([panel.node.y, panel.node.opacity, panel.node.active]).toEqual([-840, 0, false]);
   });
 });
 
