@@ -15,7 +15,7 @@ import {
   Sprite,
 } from "../../engine";
 
-export interface Spec {
+export interface Setup {
   x?: number;
   y?: number;
   w?: number;
@@ -28,30 +28,30 @@ export interface Spec {
   z?: number;
 }
 
-function setUp<T extends Node>(n: T, spec: Spec, parent?: Node | null): T {
-  if (spec.w !== undefined || spec.h !== undefined) n.setContentSize(spec.w ?? n.width, spec.h ?? n.height);
-  if (spec.anchorX !== undefined) n.anchorX = spec.anchorX;
-  if (spec.anchorY !== undefined) n.anchorY = spec.anchorY;
-  n.setPosition(spec.x ?? n.x, spec.y ?? n.y);
-  if (spec.opacity !== undefined) n.opacity = spec.opacity;
-  if (spec.scale !== undefined) n.scale = spec.scale;
-  if (spec.z !== undefined) n.zIndex = spec.z;
+function setUp<T extends Node>(n: T, setup: Setup, parent?: Node | null): T {
+  if (setup.w !== undefined || setup.h !== undefined) n.setContentSize(setup.w ?? n.width, setup.h ?? n.height);
+  if (setup.anchorX !== undefined) n.anchorX = setup.anchorX;
+  if (setup.anchorY !== undefined) n.anchorY = setup.anchorY;
+  n.setPosition(setup.x ?? n.x, setup.y ?? n.y);
+  if (setup.opacity !== undefined) n.opacity = setup.opacity;
+  if (setup.scale !== undefined) n.scale = setup.scale;
+  if (setup.z !== undefined) n.zIndex = setup.z;
   parent?.addChild(n);
-  if (spec.active !== undefined) n.active = spec.active;
+  if (setup.active !== undefined) n.active = setup.active;
   return n;
 }
 
 /** A plain holder node. */
-export function part(name: string, parent?: Node | null, spec: Spec = {}): Node {
-  return setUp(new Node(name), spec, parent);
+export function part(name: string, parent?: Node | null, setup: Setup = {}): Node {
+  return setUp(new Node(name), setup, parent);
 }
 
 /** A node showing a drawn picture at w x h. */
-export function pic(name: string, frame: string, w: number, h: number, parent?: Node | null, spec: Spec = {}): Node {
+export function pic(name: string, frame: string, w: number, h: number, parent?: Node | null, setup: Setup = {}): Node {
   const n = new Node(name);
   n.setContentSize(w, h);
   n.addComponent(Sprite).spriteFrame = frame;
-  return setUp(n, spec, parent);
+  return setUp(n, setup, parent);
 }
 
 export function spriteOf(n: Node | null | undefined): Sprite | null {
@@ -67,7 +67,13 @@ export interface TextStyle {
 }
 
 /** A text node; white bold text with a dark outline unless styled otherwise. */
-export function text(name: string, value: string, parent?: Node | null, style: TextStyle = {}, spec: Spec = {}): Label {
+export function text(
+  name: string,
+  value: string,
+  parent?: Node | null,
+  style: TextStyle = {},
+  setup: Setup = {},
+): Label {
   const n = new Node(name);
   const l = n.addComponent(Label);
   l.fontSize = style.size ?? FONT_SIZES.body;
@@ -76,7 +82,7 @@ export function text(name: string, value: string, parent?: Node | null, style: T
   l.horizontalAlign = style.align ?? "center";
   n.color = Color.fromHex(style.color ?? "#ffffff");
   l.string = value;
-  setUp(n, spec, parent);
+  setUp(n, setup, parent);
   return l;
 }
 
@@ -97,9 +103,9 @@ export function button(
   h: number,
   parent: Node,
   wire: { target: Node; component: string; handler?: string },
-  spec: Spec = {},
+  setup: Setup = {},
 ): Node {
-  const n = pic(name, frame, w, h, parent, spec);
+  const n = pic(name, frame, w, h, parent, setup);
   n.addComponent(Button).addHandler(wire.target, wire.component, wire.handler ?? "TouchCallback");
   return n;
 }
@@ -113,10 +119,10 @@ export function captioned(
   h: number,
   parent: Node,
   wire: { target: Node; component: string; handler?: string },
-  spec: Spec = {},
+  setup: Setup = {},
   size: number = FONT_SIZES.button,
 ): Node {
-  const n = button(name, frame, w, h, parent, wire, spec);
+  const n = button(name, frame, w, h, parent, wire, setup);
   text("text", caption, n, { size });
   return n;
 }
