@@ -3,8 +3,9 @@
  * the order `npm run bench` runs them.
  */
 import type { BenchCase } from "../cases";
+import { BRASSELIN_CASES } from "./brasselin";
 import { PLOVIK_CASES } from "./plovik";
 import { TEMPLATE_CASES } from "./templates";
 import { TUMBEK_CASES } from "./tumbek";
 
-export const GAME_CASES: BenchCase[] = [...PLOVIK_CASES, ...TUMBEK_CASES, ...TEMPLATE_CASES];
+export const GAME_CASES: BenchCase[] = [...PLOVIK_CASES, ...TUMBEK_CASES, ...TEMPLATE_CASES, ...BRASSELIN_CASES];
