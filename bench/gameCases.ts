@@ -162,10 +162,14 @@ async function memoryReport(): Promise<string[]> {
   try {
     for (let trip = 1; trip <= TRIPS; trip++) {
       for (const t of GAME_TRIPS) {
-        await switchTo(g, t.scene, 0);
-        await t.ready(g);
-        await t.play(g);
-        await switchTo(g, "Home", 0.5);
+        try {
+          await switchTo(g, t.scene, 0);
+          await t.ready(g);
+          await t.play(g);
+          await switchTo(g, "Home", 0.5);
+        } catch (e) {
+          throw new Error(`trip ${trip}, ${t.game}: ${e instanceof Error ? e.message : String(e)}`);
+        }
       }
       if (trip % 10 === 0) {
         g.logs.length = 0;
