@@ -55,6 +55,22 @@ export function adCall(ad: PlatformAd | null | undefined, method: keyof Platform
   return attempt(`广告 ${String(method)}`, () => fn.apply(ad, args));
 }
 
+/** Asks a platform ad to load and follows the outcome; a missing or throwing `load` counts as a failure. */
+export function loadAd(ad: PlatformAd, ok: () => void, fail: (e: unknown) => void): void {
+  if (typeof ad.load !== "function") {
+    fail(new Error("no load"));
+    return;
+  }
+  let loading: unknown;
+  try {
+    loading = ad.load();
+  } catch (e) {
+    fail(e);
+    return;
+  }
+  whenDone(loading, ok, fail);
+}
+
 /** Shows a platform ad and follows the outcome; a missing or throwing `show` counts as a failure. */
 export function showAd(ad: PlatformAd, ok: () => void, fail: (e: unknown) => void, options?: Record<string, unknown>) {
   if (typeof ad.show !== "function") {

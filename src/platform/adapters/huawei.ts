@@ -9,6 +9,7 @@ import {
   asJson,
   attempt,
   celueSetting,
+  loadAd,
   OneAnswer,
   PendingVideo,
   persistOnSceneRoot,
@@ -18,7 +19,6 @@ import {
   showAd,
   systemInfo,
   text,
-  whenDone,
 } from "./common";
 import {
   HW_LOGIN_WINDOW,
@@ -237,23 +237,13 @@ export class huawei implements PlatformAdapter {
     if (now - this.lastVideoTime < VIDEO_DEBOUNCE_MS) return;
     this.lastVideoTime = now;
     this.videos.begin(success, failure);
-    const video = this.video;
-    if (!video || typeof video.load !== "function") {
-      this.videos.fail();
-      return;
-    }
-    let loading: unknown;
-    try {
-      loading = video.load();
-    } catch {
-      this.videos.fail();
-      return;
-    }
-    whenDone(
-      loading,
-      () => {},
-      () => this.videos.fail(),
-    );
+    if (!this.video) this.videos.fail();
+    else
+      loadAd(
+        this.video,
+        () => {},
+        () => this.videos.fail(),
+      );
   }
 
   showStartVideo(): void {
@@ -317,7 +307,7 @@ export class huawei implements PlatformAdapter {
     };
     adCall(ad, "onLoad", onLoad);
     adCall(ad, "onError", onError);
-    adCall(ad, "load");
+    loadAd(ad, () => {}, onError);
   }
 
   destroySystemInterstitial(): void {
@@ -333,44 +323,22 @@ export class huawei implements PlatformAdapter {
       cb(null);
       return;
     }
-    const answer = new OneAnswer(ANSWER_TIMEOUT_MS, () => {
+    const none = () => {
       adCall(ad, "destroy");
       cb(null);
-    });
-    adCall(ad, "onError", () =>
-      answer.run(() => {
-        adCall(ad, "destroy");
-        cb(null);
-      }),
-    );
+    };
+    const answer = new OneAnswer(ANSWER_TIMEOUT_MS, none);
+    adCall(ad, "onError", () => answer.run(none));
     const onLoad = (res: unknown) =>
       answer.run(() => {
         adCall(ad, "offLoad", onLoad);
         cb(ad, res);
       });
     adCall(ad, "onLoad", onLoad);
-    if (typeof ad.load !== "function") {
-      answer.run(() => cb(null));
-      return;
-    }
-    let loading: unknown;
-    try {
-      loading = ad.load();
-    } catch {
-      answer.run(() => {
-        adCall(ad, "destroy");
-        cb(null);
-      });
-      return;
-    }
-    whenDone(
-      loading,
+    loadAd(
+      ad,
       () => {},
-      () =>
-        answer.run(() => {
-          adCall(ad, "destroy");
-          cb(null);
-        }),
+      () => answer.run(none),
     );
   }
 

@@ -7,6 +7,7 @@ import {
   appBlock,
   asJson,
   attempt,
+  loadAd,
   PendingVideo,
   persistOnSceneRoot,
   quickGame,
@@ -17,7 +18,6 @@ import {
   stretch,
   systemInfo,
   text,
-  whenDone,
   windowSize,
 } from "./common";
 
@@ -135,19 +135,12 @@ export class oppo implements PlatformAdapter {
       this.showToast("暂无广告");
       this.executeFailureWithVideo();
     };
-    if (!video || typeof video.load !== "function") {
+    if (!video) {
       failed("no video");
       return;
     }
-    let loading: unknown;
-    try {
-      loading = video.load();
-    } catch (e) {
-      failed(e);
-      return;
-    }
-    whenDone(
-      loading,
+    loadAd(
+      video,
       () =>
         showAd(
           video,
@@ -307,19 +300,12 @@ export class oppo implements PlatformAdapter {
       this.toast("请稍后...", 1500);
       adCall(portal, "destroy");
     };
-    if (!portal || typeof portal.load !== "function") {
+    if (!portal) {
       failed();
       return;
     }
     adCall(portal, "onClose", () => adCall(portal, "destroy"));
-    let loading: unknown;
-    try {
-      loading = portal.load();
-    } catch {
-      failed();
-      return;
-    }
-    whenDone(loading, () => showAd(portal, () => {}, failed), failed);
+    loadAd(portal, () => showAd(portal, () => {}, failed), failed);
   }
 
   additionDesktop(node: Node | null): void {

@@ -8,6 +8,7 @@ import {
   appBlock,
   asJson,
   attempt,
+  loadAd,
   OneAnswer,
   PendingVideo,
   persistOnSceneRoot,
@@ -18,7 +19,6 @@ import {
   showAd,
   systemInfo,
   text,
-  whenDone,
   windowSize,
 } from "./common";
 import { VIVO_NATIVE_BANNER, type VivoNativeBanner } from "./vivoNativeBanner";
@@ -137,19 +137,12 @@ export class vivo implements PlatformAdapter {
       console.log(what);
       this.executeFailureWithVideo();
     };
-    if (!video || typeof video.load !== "function") {
+    if (!video) {
       failed("视频组件加载失败");
       return;
     }
-    let loading: unknown;
-    try {
-      loading = video.load();
-    } catch {
-      failed("视频组件加载失败");
-      return;
-    }
-    whenDone(
-      loading,
+    loadAd(
+      video,
       () =>
         showAd(
           video,
@@ -192,7 +185,7 @@ export class vivo implements PlatformAdapter {
         console.log("拉取广告信息失败:", asJson(e));
         cb(null);
       });
-    if (!ad || typeof ad.load !== "function") {
+    if (!ad) {
       failed("no native ad");
       return;
     }
@@ -206,14 +199,7 @@ export class vivo implements PlatformAdapter {
       }),
     );
     adCall(ad, "onError", failed);
-    let loading: unknown;
-    try {
-      loading = ad.load();
-    } catch (e) {
-      failed(e);
-      return;
-    }
-    whenDone(loading, () => {}, failed);
+    loadAd(ad, () => {}, failed);
   }
 
   showNativeBanner(): void {
@@ -435,7 +421,11 @@ export class vivo implements PlatformAdapter {
       this.bannerRule(showBanner);
       this.destroySelfRenderingInterstitial();
     });
-    adCall(ad, "load");
+    loadAd(
+      ad,
+      () => {},
+      () => {},
+    );
   }
 
   destroySelfRenderingInterstitial(): void {
