@@ -1,6 +1,6 @@
 import { defineConfig } from "vite";
 import { devRemoteConfig } from "./tools/dev-remote-config.mjs";
-import { platformBuild } from "./tools/platform-build";
+import { platformBuild } from "./tools/platform-build.mjs";
 
 export default defineConfig({
   publicDir: false,

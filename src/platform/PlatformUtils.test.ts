@@ -114,43 +114,46 @@ describe("boot steps", () => {
     ["both packages load", "ok", 2, ["bao1", "bao2"]],
     ["the platform's loader fails the first", "fail", 1, []],
     ["the platform's loader never answers", "hang", 1, []],
-  ])("through a platform's own loader, behind its toast, when %s the boot goes on once", async (_w, answer, asked, installed) => {
-    const calls: string[] = [];
-    const qg = {
-      showLoading: (o: { message?: string }) => calls.push(`show ${o.message}`),
-      hideLoading: () => calls.push("hide"),
-      loadSubpackage: (o: { name: string; success(): void; fail(): void }) => {
-        calls.push(`load ${o.name}`);
-        if (answer === "ok") o.success();
-        else if (answer === "fail") o.fail();
-        return { onProgressUpdate: () => {} };
-      },
-    };
-    const got: string[] = [];
-    for (const name of ["bao1", "bao2"])
-      registerBundle(name, async () => {
-        got.push(name);
-        return { install() {} };
-      });
-    (globalThis as Record<string, unknown>).qg = qg;
-    try {
-      const ad = service("VIVO");
-      let done = 0;
-      ad.loadSubpackage(() => done++);
-      for (let i = 0; i < 8; i++) {
-        await tick();
-        engine.step(1 / 60);
+  ])(
+    "through a platform's own loader, behind its toast, when %s the boot goes on once",
+    async (_w, answer, asked, installed) => {
+      const calls: string[] = [];
+      const qg = {
+        showLoading: (o: { message?: string }) => calls.push(`show ${o.message}`),
+        hideLoading: () => calls.push("hide"),
+        loadSubpackage: (o: { name: string; success(): void; fail(): void }) => {
+          calls.push(`load ${o.name}`);
+          if (answer === "ok") o.success();
+          else if (answer === "fail") o.fail();
+          return { onProgressUpdate: () => {} };
+        },
+      };
+      const got: string[] = [];
+      for (const name of ["bao1", "bao2"])
+        registerBundle(name, async () => {
+          got.push(name);
+          return { install() {} };
+        });
+      (globalThis as Record<string, unknown>).qg = qg;
+      try {
+        const ad = service("VIVO");
+        let done = 0;
+        ad.loadSubpackage(() => done++);
+        for (let i = 0; i < 8; i++) {
+          await tick();
+          engine.step(1 / 60);
+        }
+        wait(30_000);
+        expect(done).toBe(1);
+        expect(calls.filter((c) => c.startsWith("load"))).toHaveLength(asked);
+        expect(calls[0]).toBe("show 加载中...");
+        expect(calls[calls.length - 1]).toBe("hide");
+        expect(got).toEqual(installed);
+      } finally {
+        delete (globalThis as Record<string, unknown>).qg;
       }
-      wait(30_000);
-      expect(done).toBe(1);
-      expect(calls.filter((c) => c.startsWith("load"))).toHaveLength(asked);
-      expect(calls[0]).toBe("show 加载中...");
-      expect(calls[calls.length - 1]).toBe("hide");
-      expect(got).toEqual(installed);
-    } finally {
-      delete (globalThis as Record<string, unknown>).qg;
-    }
-  });
+    },
+  );
 
   it("on the key without a platform fetches nothing and still boots", async () => {
     const ad = service("无");

@@ -1,21 +1,17 @@
 /**
  * The build modes of the game: one per platform, each bundling its own build configuration file in place of
  * the default "Platform/Json/ad_vivo.json" (the Android app-store build). `npm run build -- --mode <mode>`.
+ * The table is buildModes.json, which the build's Vite plugin (tools/platform-build.mjs) reads too.
  */
+
+import modes from "./buildModes.json";
+import type { PlatformKey } from "./config";
+
 export const BUILD_CONFIG_FILE = "Platform/Json/ad_vivo.json";
 
-export const BUILD_MODES = {
-  huawei: { key: "华为", file: "Platform/Json/ad_vivo.huawei.json", what: "Huawei quick game" },
-  oppo: { key: "OPPO", file: "Platform/Json/ad_vivo.oppo.json", what: "OPPO quick game" },
-  vivo: { key: "VIVO", file: "Platform/Json/ad_vivo.vivo.json", what: "vivo quick game" },
-  "233": { key: "H5_233", file: "Platform/Json/ad_vivo.233.json", what: "233 H5 game" },
-  zuiyou: { key: "最右", file: "Platform/Json/ad_vivo.zuiyou.json", what: "zuiyou web game" },
-} as const;
+export type BuildMode = keyof typeof modes;
 
-export type BuildMode = keyof typeof BUILD_MODES;
-
-/** Vite's own modes, which build the default configuration. */
-export const DEFAULT_MODES = ["production", "development", "test"] as const;
+export const BUILD_MODES: Readonly<Record<BuildMode, { key: PlatformKey; file: string; what: string }>> = modes as any;
 
 export function isBuildMode(mode: string): mode is BuildMode {
   return Object.hasOwn(BUILD_MODES, mode);

@@ -1,6 +1,6 @@
 /** The platform layer's drawn pictures, in the shared style. */
 import { UI } from "../engine";
-import { definePicture, highlight, paintOutlined, playMark } from "../engine/art";
+import { definePicture, highlight, type Pen, paintOutlined, playMark } from "../engine/art";
 
 /** The video badge look of a "watch a video" button (the `ad` frame of `ButtonControl`). */
 export const VIDEO_BUTTON_FRAME = "Platform/ad/videoButton";
@@ -19,3 +19,17 @@ definePicture(
   },
   { width: 240, height: 96 },
 );
+
+/** Stands in for a native ad's picture until the platform's own loads: a small landscape on a pale card. */
+function adPicture(pen: Pen): void {
+  const { w, h } = pen;
+  const r = Math.min(16, Math.min(w, h) * 0.12);
+  paintOutlined(pen.rect(2, 2, w - 4, h - 4, r), "#e7f0fa", Math.min(w, h));
+  const s = Math.min(w, h);
+  pen.circle(w * 0.72, h * 0.32, s * 0.1).fill("#ffd43b");
+  pen.poly([w * 0.12, h * 0.82, w * 0.38, h * 0.42, w * 0.6, h * 0.82]).fill("#74c0fc");
+  pen.poly([w * 0.42, h * 0.82, w * 0.64, h * 0.52, w * 0.88, h * 0.82]).fill("#4dabf7");
+}
+
+definePicture("Platform/hw/nativeImage", adPicture, { width: 560, height: 320 });
+definePicture("Platform/vivo/nativeIcon", adPicture, { width: 110, height: 110 });
