@@ -199,6 +199,27 @@ describe("boot steps", () => {
     expect(interstitials()).toEqual([]);
   });
 
+  it("goes on with the boot, once, when an adapter's boot step throws", () => {
+    registerPlatformAdapter("OPPO", () => ({
+      executeLogin: (cb) => {
+        cb();
+        throw new Error("login broke");
+      },
+      initAD: () => {
+        throw new Error("ads broke");
+      },
+      showStartVideo: () => {
+        throw new Error("video broke");
+      },
+    }));
+    const ad = service("OPPO");
+    let went = 0;
+    ad.executeLogin(() => went++);
+    expect(went).toBe(1);
+    expect(() => ad.initAD()).not.toThrow();
+    expect(() => ad.executeShowStartVideo()).not.toThrow();
+  });
+
   it("passes login, consent, ad start-up and the start video straight through without an adapter", () => {
     const ad = service();
     const order: string[] = [];

@@ -366,9 +366,25 @@ export class PlatformUtils {
     this.platform = factory ? (factory() as PlatformAdapter) : null;
   }
 
+  /** The adapter's login; the boot goes on at once without one, and also when the adapter's call throws. */
   executeLogin(cb: () => void): void {
-    if (this.platform?.executeLogin) this.platform.executeLogin(cb);
-    else cb();
+    const login = this.platform?.executeLogin;
+    if (!login) {
+      cb();
+      return;
+    }
+    let went = false;
+    const goOn = () => {
+      if (went) return;
+      went = true;
+      cb();
+    };
+    try {
+      login.call(this.platform, goOn);
+    } catch (e) {
+      console.error(`平台登录出错：${e instanceof Error ? e.message : String(e)}`);
+      goOn();
+    }
   }
 
   executeShowAgreement(cb: () => void): void {
@@ -400,11 +416,20 @@ export class PlatformUtils {
   }
 
   initAD(): void {
-    this.platform?.initAD?.();
+    this.guarded("广告初始化", () => this.platform?.initAD?.());
   }
 
   executeShowStartVideo(a?: unknown, b?: unknown): void {
-    this.platform?.showStartVideo?.(a, b);
+    this.guarded("开屏视频", () => this.platform?.showStartVideo?.(a, b));
+  }
+
+  /** A boot step of the adapter: a throw is logged and the boot goes on. */
+  private guarded(what: string, step: () => void): void {
+    try {
+      step();
+    } catch (e) {
+      console.error(`平台${what}出错：${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   // ---- screens ----

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { engine, Label, Node } from "../../engine";
 import { platformService } from "../../testing/platformService";
-import type { CallAnswer } from "../../testing/platforms";
 import { huawei } from "./huawei";
 import type { HwLoginWindow, HwNativeInterstitial } from "./huaweiWindows";
 
@@ -57,36 +56,39 @@ describe("huawei login", () => {
     expect(logs).toContain("登录华为账号成功");
   });
 
-  it.each<[string, CallAnswer, number]>([
-    ["a failure", { fail: { playerId: "secret-id", displayName: "张三" }, code: 1002 }, 0],
-    ["silence", "hang", 15_000],
-  ])(
-    "after %s opens the retry window, logs no account data, and goes on after a retried success",
-    async (_w, answer, wait) => {
-      const s = await started();
-      const { hw, qg, logs } = s;
-      qg.answers.gameLogin = answer;
-      let went = 0;
-      hw.executeLogin(() => went++);
-      s.wait(wait);
-      await s.settle();
-      expect(went).toBe(0);
-      const win = hw.LoginWindow!;
-      expect(win.active).toBe(true);
-      expect(win.getChildByPath("panel/tip")!.getComponent(Label)!.string).toContain("重试");
-      const failed = logs.find((l) => l.startsWith("登录华为账号失败:"))!;
-      expect(failed).toBe(wait ? "登录华为账号失败: timeout" : "登录华为账号失败: 1002");
-      expect(logs.join("\n")).not.toMatch(/secret-id|张三/);
-      // A late answer to the first attempt settles nothing.
-      for (const w of qg.waiting.get("gameLogin") ?? []) w.success?.({});
-      expect(went).toBe(0);
-      qg.answers.gameLogin = { success: {} };
-      (win.getComponent("hw-LoginWindow") as HwLoginWindow).onRetry();
-      expect(win.active).toBe(false);
-      expect(qg.names().filter((n) => n === "gameLogin")).toHaveLength(2);
-      expect(went).toBe(1);
-    },
-  );
+  it("after a failure opens the retry window, logs no account data, and goes on after a retried success", async () => {
+    const s = await started();
+    const { hw, qg, logs } = s;
+    qg.answers.gameLogin = { fail: { playerId: "secret-id", displayName: "张三" }, code: 1002 };
+    let went = 0;
+    hw.executeLogin(() => went++);
+    await s.settle();
+    expect(went).toBe(0);
+    const win = hw.LoginWindow!;
+    expect(win.active).toBe(true);
+    expect(win.getChildByPath("panel/tip")!.getComponent(Label)!.string).toContain("重试");
+    expect(logs).toContain("登录华为账号失败: 1002");
+    expect(logs.join("\n")).not.toMatch(/secret-id|张三/);
+    qg.answers.gameLogin = { success: {} };
+    (win.getComponent("hw-LoginWindow") as HwLoginWindow).onRetry();
+    expect(win.active).toBe(false);
+    expect(qg.names().filter((n) => n === "gameLogin")).toHaveLength(2);
+    expect(went).toBe(1);
+  });
+
+  it("a login that stays silent for a minute lets the boot go on, once, whatever comes later", async () => {
+    const s = await started();
+    s.qg.answers.gameLogin = "hang";
+    let went = 0;
+    s.hw.executeLogin(() => went++);
+    s.wait(59_999);
+    expect(went).toBe(0);
+    s.wait(1);
+    expect(went).toBe(1);
+    for (const w of s.qg.waiting.get("gameLogin") ?? []) w.success?.({});
+    expect(went).toBe(1);
+    expect(s.hw.LoginWindow!.active).toBe(false);
+  });
 
   it("when the login call throws, the boot goes on without it", async () => {
     const { hw, qg } = await started();

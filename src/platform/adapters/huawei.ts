@@ -29,6 +29,8 @@ import {
   type NativeItem,
 } from "./huaweiWindows";
 
+/** How long the login may stay unanswered before the game goes on without it, in ms. */
+const LOGIN_TIMEOUT_MS = 60_000;
 /** Shortest time between two accepted video requests, in ms. */
 const VIDEO_DEBOUNCE_MS = 500;
 const SHORTCUT_MESSAGE = "为了方便游戏,是否将创建快捷图标?";
@@ -120,7 +122,7 @@ export class huawei implements PlatformAdapter {
 
   // ---- login ----
 
-  /** Logs in with forced login; a failure or silence opens the retry window, and the boot waits for a success. */
+  /** Logs in with forced login; a failure opens the retry window, and the boot waits for a success. */
   executeLogin(cb: () => void): void {
     if (!this.isWang) {
       console.log("没有网络不登录,直接进游戏");
@@ -133,7 +135,12 @@ export class huawei implements PlatformAdapter {
       cb();
       return;
     }
-    const answer = new OneAnswer(ANSWER_TIMEOUT_MS, () => this.loginFailed(cb, "timeout"));
+    // The platform's own account screen may take a while; only a login that stays silent for a minute lets the
+    // game go on without it.
+    const answer = new OneAnswer(LOGIN_TIMEOUT_MS, () => {
+      console.warn("登录华为账号无应答,直接进游戏");
+      cb();
+    });
     try {
       api.gameLogin({
         forceLogin: 1,
