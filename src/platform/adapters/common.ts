@@ -17,7 +17,8 @@ export function quickGame(): QuickGameApi | null {
   return q && typeof q === "object" ? q : null;
 }
 
-function message(e: unknown): string {
+/** An error or a platform's answer as text for a log line: an error's message, anything else as JSON. */
+export function asJson(e: unknown): string {
   if (e instanceof Error) return e.message;
   try {
     return JSON.stringify(e) ?? String(e);
@@ -26,17 +27,12 @@ function message(e: unknown): string {
   }
 }
 
-/** An error or answer as JSON text for a log line. */
-export function asJson(e: unknown): string {
-  return message(e);
-}
-
 /** Runs one platform call; a throw is logged under `what` and gives undefined. */
 export function attempt<T>(what: string, call: () => T): T | undefined {
   try {
     return call();
   } catch (e) {
-    console.warn(`${what} 调用出错：${message(e)}`);
+    console.warn(`${what} 调用出错：${asJson(e)}`);
     return undefined;
   }
 }

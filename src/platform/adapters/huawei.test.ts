@@ -203,7 +203,7 @@ describe("huawei ads", () => {
     s.hw.showSystemInterstitial(false);
     await s.settle();
     expect(s.qg.last("interstitial").destroyed).toBe(true);
-    expect(s.logs.some((l) => l.startsWith("系统插屏Error = "))).toBe(true);
+    expect(s.logs.filter((l) => l.startsWith("系统插屏Error = "))).toHaveLength(1);
   });
 
   it("a native interstitial shows one ad at a time, reports it again in the foreground, and its close brings the banner", async () => {

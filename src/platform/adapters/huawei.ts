@@ -306,7 +306,10 @@ export class huawei implements PlatformAdapter {
         () => {},
       );
     };
+    let failed = false;
     const onError = (e: unknown) => {
+      if (failed) return;
+      failed = true;
       console.log("系统插屏Error = ", asJson(e));
       adCall(ad, "offError", onError);
       adCall(ad, "destroy");
