@@ -3,8 +3,14 @@ import type { gameJS } from "../../src/games/quenzel/components/gameJS";
 import { bootGame, type GameHandle } from "../../src/testing/harness";
 // The game's code loaded up front, so that its boot hook runs at each boot, before a test sets the play kind.
 import "../../src/games/quenzel";
+import { sounds } from "../../src/games/quenzel/services";
 
 const G = globalThis as any;
+
+/** Rows written as lines of colours (back row first), "." for an empty cell. */
+export function board(...lines: string[]): number[][] {
+  return lines.map((l) => [...l.replace(/\s/g, "")].map((ch) => (ch === "." ? 0 : ch === "X" ? 10 : Number(ch))));
+}
 
 export interface CanGame {
   g: GameHandle;
@@ -24,6 +30,8 @@ export interface CanGame {
 export interface BootOptions {
   /** Level mode at this level; the daily challenge when not given. */
   level?: number;
+  /** A board of one's own, played in level mode as level 2 (level 1 makes no offers). */
+  table?: { rows: number[][]; boxes: number[] };
   /** Keep the first-play tutorial (a fresh record); by default both tutorial steps are done. */
   tutorial?: boolean;
   seed?: number;
@@ -100,8 +108,16 @@ export function wrap(g: GameHandle, dt = 1 / 60): CanGame {
 }
 
 /** Boots the game straight into the drink-can scene. */
+const playSound = sounds.play;
+
 export async function bootCans(options: BootOptions = {}): Promise<CanGame> {
+  sounds.play = playSound;
   const g = bootGame({ scene: "model_quenzel", seed: options.seed ?? 1 });
+  if (options.table) {
+    G.GameLevel = [G.GameLevel[0], options.table.rows];
+    G.GameBoxArr = [G.GameBoxArr[0], options.table.boxes];
+    options = { ...options, level: 2 };
+  }
   if (options.level !== undefined) {
     G.gameTypeFlag = 2;
     G.gameLev = options.level;
@@ -117,4 +133,51 @@ export async function bootCans(options: BootOptions = {}): Promise<CanGame> {
   c.run(0.05);
   c.settle();
   return c;
+}
+
+/** The box row in child order: each box's colour, place and cans inside; the video slot as "video". */
+export function rowOf(game: gameJS): (string | { colour: number; x: number; cans: number })[] {
+  return (game.boxLayoutNode?.children ?? []).map((n) =>
+    n.name === "video"
+      ? "video"
+      : {
+          colour: n.boxIdNum ?? -1,
+          x: Math.round(n.x),
+          cans: n.children.filter((p) => p.name === "bottle" && p.childrenCount).length,
+        },
+  );
+}
+
+/** The queued boxes' colours. */
+export function queueOf(game: gameJS): number[] {
+  return (game.boxAllNode?.children ?? []).map((n) => n.boxIdNum ?? -1);
+}
+
+/** What each slot holds: "lock", a parked can's colour, or 0 when free. */
+export function slotsOf(game: gameJS): (string | number)[] {
+  return (game.leisureNode?.children ?? []).map((s) => {
+    const c = s.children[0];
+    if (!c) return 0;
+    return c.name === "video" ? "lock" : (c.obj?.idNum ?? -1);
+  });
+}
+
+/** Collects the effect clips the game plays. */
+export function listenSounds(): string[] {
+  const heard: string[] = [];
+  sounds.play = (name: string) => {
+    heard.push(name);
+  };
+  return heard;
+}
+
+/** Answers the rewarded videos the game asks for; counts the asks. */
+export function stubVideo(watched = true): { asked: number } {
+  const calls = { asked: 0 };
+  const ads = G.adUtils ?? (G.adUtils = {});
+  ads.executeShowVideo = (ok: () => void) => {
+    calls.asked++;
+    if (watched) ok();
+  };
+  return calls;
 }
