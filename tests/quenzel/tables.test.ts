@@ -50,8 +50,12 @@ describe("the shipped tables", () => {
       const sim = replay(level, solutions[key], options);
       expect(sim.won, key).toBe(true);
     };
-    tables.levels.forEach((l, i) => check(`level-${i + 1}`, l));
-    tables.daily.forEach((l, i) => check(`daily-${i + 1}`, l, DAILY_SLOTS));
+    tables.levels.forEach((l, i) => {
+      check(`level-${i + 1}`, l);
+    });
+    tables.daily.forEach((l, i) => {
+      check(`daily-${i + 1}`, l, DAILY_SLOTS);
+    });
     check("warmup", WARM_UP);
     check("warmup-tutorial", WARM_UP);
   });
@@ -74,7 +78,14 @@ describe("the table checks", () => {
 
   it.each([
     ["a can too many of a colour", broken((l) => (l.rows[5][3] = l.rows[5][3] === 1 ? 2 : 1)), "cans for"],
-    ["an empty cell outside the back row", broken((l) => ((l.rows[9][2] = 0), (l.rows[0][2] = 3))), "back row"],
+    [
+      "an empty cell outside the back row",
+      broken((l) => {
+        l.rows[9][2] = 0;
+        l.rows[0][2] = 3;
+      }),
+      "back row",
+    ],
     ["a queue without its final box of no colour", broken((l) => l.boxes.pop()), "queue"],
     ["a box of no colour in the middle", broken((l) => (l.boxes[10] = 0)), "no colour"],
     ["a row of seven cells", broken((l) => l.rows[3].pop()), "cells"],
