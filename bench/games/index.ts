@@ -3,5 +3,6 @@
  * run cases), listed here in the order `npm run bench` runs them.
  */
 import type { BenchCase } from "../cases";
+import { QUENZEL_CASES } from "./quenzel";
 
-export const GAME_CASES: BenchCase[] = [];
+export const GAME_CASES: BenchCase[] = [...QUENZEL_CASES];

@@ -4,6 +4,7 @@
  * play. Round trips, the monkey's reach and the benchmarks iterate this list; a game adds its entry here.
  */
 import type { GameHandle } from "../../src/testing/harness";
+import { homeToQuenzel, quenzelBuilt, quenzelPlay } from "../quenzel/trips";
 import { homeToPlovik, plovikBuilt } from "./trips";
 
 export interface GameTrip {
@@ -26,5 +27,12 @@ export const GAME_TRIPS: GameTrip[] = [
     enter: homeToPlovik,
     ready: plovikBuilt,
     play: (g) => g.step(1),
+  },
+  {
+    game: "quenzel",
+    scene: "model_quenzel",
+    enter: homeToQuenzel,
+    ready: quenzelBuilt,
+    play: quenzelPlay,
   },
 ];

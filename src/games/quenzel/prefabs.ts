@@ -126,9 +126,12 @@ const PROPS: readonly [string, string, string][] = [
 
 function buildPropertyWindow(): Node {
   const { root, panel } = windowShell("propertyPrefab", 600, 620, "使用道具");
-  root.addComponent(quenzel_property);
+  const prop = root.addComponent(quenzel_property);
+  // The window hub shows the option of the prop asked for among the children of the window's own "ui".
   const ui = new Node("ui");
-  panel.addChild(ui);
+  root.addChild(ui);
+  prop.panel = panel;
+  prop.ui = ui;
   for (const [icon, name, line] of PROPS) {
     const option = new Node(icon);
     option.active = false;

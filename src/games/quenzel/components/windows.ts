@@ -3,7 +3,7 @@
  * win and award windows. They call back into the game through the global `game` and carry the play on: the win
  * and award windows advance the level (and the award window collects the level's car).
  */
-import { Component, engine, type Label, registerComponent, type Sprite } from "../../../engine";
+import { Component, engine, type Label, type Node, registerComponent, type Sprite } from "../../../engine";
 import { openWindow, playEffect, record, saveRecord, showVideo } from "../services";
 import { tableIndexOf } from "./gameJS";
 
@@ -25,8 +25,16 @@ function close(c: Component, then?: () => void): void {
 
 /** The prop window: shows the prop its opener asked for; taking it (for a video) calls the game. */
 export class quenzel_property extends Component {
+  panel: Node | null = null;
+  /** The options, one per prop, beside the panel: they pop in and out with it. */
+  ui: Node | null = null;
+
   override start(): void {
     popIn(this);
+  }
+
+  override update(): void {
+    if (this.panel && this.ui) this.ui.scale = this.panel.scale;
   }
 
   onTake(): void {
