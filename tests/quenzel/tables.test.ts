@@ -16,23 +16,16 @@ import {
   WARM_UP,
   writeLevel,
 } from "../../src/games/quenzel/rules/levels";
-import { DAILY_SLOTS, LEVEL_SLOTS } from "../../tools/quenzel-levels/generate";
-import { replay } from "../../tools/quenzel-levels/solver";
-import { readSolutions, readTables } from "../../tools/quenzel-levels/tables";
+import { readTables } from "../../tools/quenzel-levels/tables";
+import { validateTables } from "../../tools/quenzel-levels/validate";
 
 const tables = readTables();
-const solutions = readSolutions();
 
 describe("the shipped tables", () => {
-  it("pass every check", () => {
+  it("pass every check of the validator", () => {
     expect(tables.levels).toHaveLength(30);
     expect(tables.daily).toHaveLength(8);
-    const problems = [
-      ...tables.levels.flatMap((l, i) => validateLevel("level", i + 1, l)),
-      ...tables.daily.flatMap((l, i) => validateLevel("daily", i + 1, l)),
-      ...validateLevel("warmup", 1, tables.warmup),
-    ];
-    expect(problems).toEqual([]);
+    expect(validateTables()).toEqual([]);
   });
 
   it("are what the game installs, read-only", () => {
@@ -43,21 +36,6 @@ describe("the shipped tables", () => {
     expect(easyLevelGame.map((r) => [...r])).toEqual(WARM_UP.rows);
     expect([...easyBoxGame[0]]).toEqual(WARM_UP.boxes);
     expect(Object.isFrozen(GameBoxArr[4])).toBe(true);
-  });
-
-  it("each have a recorded tap order that wins them in the model", () => {
-    const check = (key: string, level: Level, options = LEVEL_SLOTS) => {
-      const sim = replay(level, solutions[key], options);
-      expect(sim.won, key).toBe(true);
-    };
-    tables.levels.forEach((l, i) => {
-      check(`level-${i + 1}`, l);
-    });
-    tables.daily.forEach((l, i) => {
-      check(`daily-${i + 1}`, l, DAILY_SLOTS);
-    });
-    check("warmup", WARM_UP);
-    check("warmup-tutorial", WARM_UP);
   });
 
   it("read back as they are written", () => {
