@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { engine, Sprite } from "../../src/engine";
+import { engine, instantiate, Sprite } from "../../src/engine";
 import { undrawn } from "../../src/engine/art";
+import { prefab, WINDOW_SLOTS } from "../../src/games/quenzel/prefabs";
 import { readSolutions } from "../../tools/quenzel-levels/tables";
 import {
   board,
@@ -52,6 +53,15 @@ describe("set-up", () => {
     expect(game.leisureArr).toHaveLength(4);
     expect(slotsOf(game)).toEqual([0, 0, 0, 0, "lock", "lock"]);
     expect(undrawn(engine.director.getScene()!)).toEqual([]);
+    // The windows' own pictures too (their panels and buttons are the hub's).
+    for (const kind of WINDOW_SLOTS) {
+      const win = instantiate(prefab(kind));
+      expect(
+        undrawn(win).filter((f) => /^(quenzel|App)\//.test(f)),
+        kind,
+      ).toEqual([]);
+      win.destroy();
+    }
   });
 
   it("builds level 2 with four short columns, the same way each time", async () => {

@@ -13,11 +13,17 @@ registerQuenzelPictures();
 registerQuenzelPrefabs();
 registerQuenzelScene();
 
+onBoot(installConfig);
+
+// The game's run globals start afresh at each boot. When this code arrives after the boot (as the scene that
+// needs it loads), the run has already set what it wants (the play kind, the level) and keeps it.
+let arriving = true;
 onBoot(() => {
-  installConfig();
+  if (arriving) return;
   resetFallbackRecord();
   delete (globalThis as { game?: unknown }).game;
   delete (globalThis as { gameLev?: unknown }).gameLev;
 });
+arriving = false;
 
 export { gameJS } from "./components/gameJS";

@@ -167,29 +167,34 @@ export function drawBoxFront(pen: Pen, colour: number): void {
 function drawCar(pen: Pen, n: number): void {
   const { w, h } = pen;
   const fill = n === 31 ? UI.gold : (pieceColor(((n - 1) % COLOURS) + 1)?.fill ?? UI.secondary);
+  // A sedan, a tall van or a low sports car, in turn.
   const kind = n === 31 ? 0 : n % 3;
   const ground = h * 0.78;
   const wheel = h * 0.14;
-  // Body: a low sedan, a tall van or a flat sports car.
-  const roof = kind === 1 ? h * 0.14 : kind === 2 ? h * 0.38 : h * 0.24;
+  const belt = h * 0.46;
+  const roof = kind === 1 ? h * 0.1 : kind === 2 ? h * 0.28 : h * 0.18;
+  const front = kind === 1 ? 0.8 : kind === 2 ? 0.62 : 0.7;
+  const back = kind === 1 ? 0.2 : kind === 2 ? 0.34 : 0.28;
   pen
-    .moveTo(w * 0.06, ground - wheel * 0.4)
-    .lineTo(w * 0.06, ground - h * 0.3)
-    .quadTo(w * 0.08, ground - h * 0.36, w * 0.2, ground - h * 0.38)
-    .lineTo(w * (kind === 1 ? 0.24 : 0.3), roof)
-    .lineTo(w * (kind === 1 ? 0.78 : 0.68), roof)
-    .lineTo(w * (kind === 2 ? 0.8 : 0.78), ground - h * 0.38)
-    .quadTo(w * 0.94, ground - h * 0.36, w * 0.95, ground - h * 0.24)
-    .lineTo(w * 0.95, ground - wheel * 0.4)
+    .moveTo(w * 0.05, ground - wheel * 0.3)
+    .lineTo(w * 0.05, belt + h * 0.06)
+    .quadTo(w * 0.06, belt, w * 0.16, belt)
+    .lineTo(w * back, belt)
+    .lineTo(w * (back + 0.06), roof)
+    .lineTo(w * (front - 0.04), roof)
+    .lineTo(w * (front + 0.08), belt)
+    .lineTo(w * 0.86, belt)
+    .quadTo(w * 0.95, belt + h * 0.02, w * 0.95, belt + h * 0.12)
+    .lineTo(w * 0.95, ground - wheel * 0.3)
     .close();
   paintOutlined(pen, fill, h);
-  // Windows.
-  const wy = roof + h * 0.05;
-  const wb = ground - h * 0.4;
-  pen.rect(w * (kind === 1 ? 0.28 : 0.33), wy, w * 0.18, wb - wy, h * 0.04);
-  pen.rect(w * 0.5, wy, w * (kind === 1 ? 0.24 : 0.15), wb - wy, h * 0.04);
+  // Two windows between the roof and the belt line.
+  const top = roof + h * 0.05;
+  const mid = (back + front) / 2 + 0.01;
+  pen.rect(w * (back + 0.07), top, w * (mid - back - 0.09), belt - top - h * 0.02, h * 0.03);
+  pen.rect(w * (mid + 0.01), top, w * (front - mid - 0.07), belt - top - h * 0.02, h * 0.03);
   paintOutlined(pen, "#d0ebff", h, "#4dabf7");
-  for (const cx of [w * 0.25, w * 0.76]) {
+  for (const cx of [w * 0.24, w * 0.76]) {
     pen.circle(cx, ground, wheel);
     paintOutlined(pen, "#495057", h, "#212529");
     pen.circle(cx, ground, wheel * 0.45).fill("#ced4da");
@@ -346,7 +351,9 @@ export function registerQuenzelPictures(): void {
     "quenzel/can/shine",
     (pen) => {
       const { w, h } = pen;
-      pen.rect(w * 0.28, h * 0.16, w * 0.07, h * 0.6, w * 0.03).fill("#ffffff", 0.55);
+      // Above the band and below it, so the mark and the character stay clear.
+      pen.rect(w * 0.3, h * 0.16, w * 0.06, h * 0.2, w * 0.03).rect(w * 0.3, h * 0.78, w * 0.06, h * 0.1, w * 0.03);
+      pen.fill("#ffffff", 0.6);
     },
     { width: 70, height: 62, ...SHEET },
   );

@@ -148,7 +148,7 @@ export class quenzel_win extends Component {
     const lev = globalThis.gameLev ?? 1;
     const picture = this.levelMode ? tableIndexOf(lev) + 1 : 31;
     if (this.car) this.car.spriteFrame = `App/carImg/${picture}`;
-    if (this.carName) this.carName.string = this.award ? (globalThis.carName?.[picture - 1] ?? "") : "";
+    if (this.carName) this.carName.string = this.award ? (globalThis.carName?.[picture - 1] ?? "") : "饮料罐全部装箱啦";
     if (this.title && !this.award) this.title.string = this.levelMode ? "过关啦" : "挑战成功";
     if (this.nextText) this.nextText.string = this.levelMode ? "下一关" : "再来一次";
     if (!this.levelMode) return;
