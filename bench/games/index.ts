@@ -4,5 +4,7 @@
  */
 import type { BenchCase } from "../cases";
 import { QUENZEL_CASES } from "./quenzel";
+import { TEMPLATE_CASES } from "./templates";
+import { TUMBEK_CASES } from "./tumbek";
 
-export const GAME_CASES: BenchCase[] = [...QUENZEL_CASES];
+export const GAME_CASES: BenchCase[] = [...TUMBEK_CASES, ...TEMPLATE_CASES, ...QUENZEL_CASES];

@@ -5,7 +5,7 @@
  */
 import type { GameHandle } from "../../src/testing/harness";
 import { homeToQuenzel, quenzelBuilt, quenzelPlay } from "../quenzel/trips";
-import { homeToPlovik, plovikBuilt } from "./trips";
+import { homeToPlovik, homeToTumbek, playTumbek, plovikBuilt, tumbekBuilt } from "./trips";
 
 export interface GameTrip {
   /** The game's folder under src/games. */
@@ -27,6 +27,13 @@ export const GAME_TRIPS: GameTrip[] = [
     enter: homeToPlovik,
     ready: plovikBuilt,
     play: (g) => g.step(1),
+  },
+  {
+    game: "tumbek",
+    scene: "model_Tumbek",
+    enter: homeToTumbek,
+    ready: tumbekBuilt,
+    play: playTumbek,
   },
   {
     game: "quenzel",

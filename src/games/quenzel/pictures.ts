@@ -4,6 +4,7 @@
  */
 import { darken, pieceColor, UI } from "../../engine";
 import {
+  arcFrom,
   type Box,
   definePicture,
   definePictureFamily,
@@ -387,7 +388,7 @@ export function registerQuenzelPictures(): void {
     "quenzel/box/handle",
     (pen) => {
       const { w, h } = pen;
-      pen.arc(w / 2, h, h * 0.8, Math.PI, 2 * Math.PI).stroke("#8d6e63", { width: h * 0.22 });
+      arcFrom(pen, w / 2, h, h * 0.8, Math.PI, 2 * Math.PI).stroke("#8d6e63", { width: h * 0.22 });
     },
     { width: 120, height: 30, ...SHEET },
   );
@@ -423,10 +424,7 @@ export function registerQuenzelPictures(): void {
       const { w, h } = pen;
       pen.rect(lineWidth(w), lineWidth(w), w - 2 * lineWidth(w), h - 2 * lineWidth(w), h * 0.2);
       paintOutlined(pen, UI.locked, w);
-      // The padlock's shackle starts a path of its own.
-      const lock = { x: w * 0.3, y: h * 0.15, w: w * 0.4, h: h * 0.6 };
-      pen.moveTo(lock.x + lock.w / 2 - lock.w * 0.22, lock.y + lock.h * 0.42);
-      padlock(pen, lock);
+      padlock(pen, { x: w * 0.3, y: h * 0.15, w: w * 0.4, h: h * 0.6 });
     },
     { width: 100, height: 86, ...SHEET },
   );
