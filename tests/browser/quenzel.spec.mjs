@@ -1,9 +1,9 @@
 /**
  * The drink-can game in the built page, opened straight from the home screen as no button leads to it: a first
  * play runs the daily challenge, whose warm-up is played to the end by clicking front cans (the first click is the
- * tutorial's), until the daily level takes over; then level mode's first level is played to its award window,
- * whose next-level button starts level 2. Keeps screenshots of the tutorial, of the board with its boxes and
- * parked cans, of the daily level and of the award window.
+ * tutorial's), until the daily level takes over; then level mode's first level is played to its award window and,
+ * once more, to its win window, whose next-level button starts level 2. Keeps screenshots of the tutorial, of the
+ * board with its boxes and parked cans, of the daily level, of the award and the win window and of level 2.
  */
 import { readFileSync } from "node:fs";
 import { sceneIs } from "./helpers.mjs";
@@ -81,7 +81,7 @@ export default async function (ctx) {
   await waitFor(() => still(page), "the daily level still");
   await shot("daily");
 
-  // Level mode, level 1, to its award window; its next button plays level 2.
+  // Level mode, level 1, to its award window (its car collected), then again to the win window.
   await openCans(ctx, 2, 1);
   assert((await playing(page)) === "level 1", "level mode plays level 1");
   await clickColumns(ctx, SOLUTIONS["level-1"]);
@@ -91,8 +91,16 @@ export default async function (ctx) {
   );
   await page.waitForTimeout(700);
   await shot("award");
-  await tap(page, "Canvas/awardPrefab/panel/btn_next");
-  await waitFor(async () => (await playing(page)) === "level 2", "level 2 from the award window");
+  await openCans(ctx, 2, 1);
+  await clickColumns(ctx, SOLUTIONS["level-1"]);
+  await waitFor(
+    () => page.evaluate(() => !!globalThis.engine.locate("Canvas/winPrefab/panel/btn_next")),
+    "the win window",
+  );
+  await page.waitForTimeout(700);
+  await shot("win");
+  await tap(page, "Canvas/winPrefab/panel/btn_next");
+  await waitFor(async () => (await playing(page)) === "level 2", "level 2 from the win window");
   await page.waitForTimeout(800);
   await shot("level2");
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);

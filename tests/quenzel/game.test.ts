@@ -64,16 +64,23 @@ describe("set-up", () => {
     }
   });
 
-  it("builds level 2 with four short columns, the same way each time", async () => {
-    const first = await bootCans({ level: 2 });
-    expect(first.game.allBottleNum).toBe(300);
-    expect(columns(first).map((col) => col.length)).toEqual([38, 38, 37, 37, 37, 37, 38, 38]);
-    const cans = columns(first);
-    const queue = queueOf(first.game);
+  it("builds level 2 with four short columns, the same way each time it is played", async () => {
+    const c = await bootCans({ level: 2 });
+    expect(c.game.allBottleNum).toBe(300);
+    expect(columns(c).map((col) => col.length)).toEqual([38, 38, 37, 37, 37, 37, 38, 38]);
+    const cans = columns(c);
+    const queue = queueOf(c.game);
     expect(queue).toHaveLength(49);
-    const again = await bootCans({ level: 2 });
-    expect(columns(again)).toEqual(cans);
-    expect(queueOf(again.game)).toEqual(queue);
+    play(c, SOLUTIONS["level-2"].slice(0, 20));
+    // The same level again in the same run: the game's copy of the queue was used up, the table was not.
+    c.g.loadScene("model_quenzel");
+    await c.g.runUntil(
+      () => G.game?.isValid && G.game.removeNum === 0 && G.game.allBottleNum === 300,
+      3,
+      "level 2 again",
+    );
+    expect(columns(c)).toEqual(cans);
+    expect(queueOf(c.game)).toEqual(queue);
     expect(G.GameBoxArr[1]).toHaveLength(51);
   });
 
@@ -294,6 +301,8 @@ describe("boxes and progress", () => {
   it.each([
     ["the award window the first time", {}, "executeGetAwardPrefab"],
     ["the win window once the level's car is collected", { carArr: { "1": true } }, "executeWinGamePrefab"],
+    // With the free video slot never used the display is hidden; the window still comes.
+    ["the award window while the progress display is hidden", { firstWatchVideo: true }, "executeGetAwardPrefab"],
   ])("ends a won level with %s", async (_, record, opener) => {
     const c = await bootCans({ level: 1, record, dt: 0.1 });
     const seen = watchWindows();
