@@ -310,7 +310,7 @@ describe("boxes and progress", () => {
     c.run(2);
     expect(seen[opener]).toHaveLength(1);
     expect(seen.executeWinGamePrefab.length + seen.executeGetAwardPrefab.length).toBe(1);
-    expect(c.game.scheduleNode!.active).toBe(false);
+    expect(c.game.scheduleNode!.activeInHierarchy).toBe(false);
   });
 
   it("follows a won warm-up with a daily level in the same scene", async () => {
