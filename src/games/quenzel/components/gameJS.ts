@@ -578,12 +578,17 @@ export class gameJS extends Component {
     });
   }
 
+  /** The direction from the first point to the second in degrees. */
+  returnAngleFun(x1: number, y1: number, x2: number, y2: number): number {
+    return returnAngle(x1, y1, x2, y2);
+  }
+
   /** Re-parents a can to a place keeping where it is, turns it towards it and flies it there. */
   private flyInto(can: Node, place: Node, turn: number, delay: number, time: number, arrive: () => void): void {
     const from = can.worldPosition;
     const to = place.worldPosition;
     reparent(can, place);
-    can.angle = returnAngle(from.x, from.y, to.x, to.y) + turn;
+    can.angle = this.returnAngleFun(from.x, from.y, to.x, to.y) + turn;
     const light = can.getChildByName("light");
     if (light) light.active = true;
     tween(can).delay(delay).to(time, { x: 0, y: 0, scale: 1 }).call(arrive).start();
@@ -628,7 +633,7 @@ export class gameJS extends Component {
     if (ring) ring.enabled = false;
     const light = can.getChildByName("light");
     if (light) light.active = true;
-    can.angle = returnAngle(from.x, from.y, to.x, to.y) + 90;
+    can.angle = this.returnAngleFun(from.x, from.y, to.x, to.y) + 90;
     can.getComponent(bottle)?.clickChangeImg(can.obj!.idNum);
     tween(can)
       .to(0.2, { x: 0, y: 10, scale: 1 })
