@@ -331,8 +331,8 @@ export function registerQuenzelPictures(): void {
   definePictureFamily(
     /quenzel\/button\/(\w+)/,
     (m) => {
-      const spec = ICONS[m[1]];
-      return spec ? (pen) => drawButton(pen, spec.fill, spec.icon, spec.video) : null;
+      const look = ICONS[m[1]];
+      return look ? (pen) => drawButton(pen, look.fill, look.icon, look.video) : null;
     },
     { width: 150, height: 100, ...SHEET },
   );

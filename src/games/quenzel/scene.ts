@@ -20,8 +20,8 @@ import { canX, canY } from "./rules/board";
 
 /** Where the parts sit on the 720 x 1280 design (y up from the centre). */
 export const LAYOUT = {
-  boxRowY: 340,
-  slotsY: 190,
+  boxRowY: 325,
+  slotsY: 178,
   slotGap: 110,
   slots: 6,
   lockedSlots: 2,
@@ -107,7 +107,7 @@ export function buildQuenzelScene(): Scene {
   ui.setContentSize(720, 180);
   canvas.addChild(ui);
   pinTop(ui, 0);
-  const title = pic("levelTitle", "quenzel/plate", 220, 70, ui, 0, 40);
+  const title = pic("levelTitle", "quenzel/plate", 220, 70, ui, -190, 42);
   text("prefix", "第", FONT_SIZES.body, title, -55, 0);
   const levelLabel = text("level", "1", FONT_SIZES.title, title, 0, 0);
   text("suffix", "关", FONT_SIZES.body, title, 55, 0);
@@ -122,7 +122,7 @@ export function buildQuenzelScene(): Scene {
   fill.type = "filled";
   fill.fillType = "horizontal";
   fill.fillRange = 0;
-  text("label", "进度0.0%", FONT_SIZES.small, progress, 0, -58);
+  text("label", "进度0.0%", FONT_SIZES.small, progress, 0, -52);
 
   // The first-tap tutorial: the tap must land on the front can of the first column.
   const hint = new Node("hint");
