@@ -4,6 +4,7 @@
  * play. Round trips, the monkey's reach and the benchmarks iterate this list; a game adds its entry here.
  */
 import type { GameHandle } from "../../src/testing/harness";
+import { brasselinBuilt, brasselinPlay, homeToBrasselin } from "../brasselin/trip";
 import { homeToQuenzel, quenzelBuilt, quenzelPlay } from "../quenzel/trips";
 import { homeToPlovik, homeToTumbek, playTumbek, plovikBuilt, tumbekBuilt } from "./trips";
 
@@ -34,6 +35,13 @@ export const GAME_TRIPS: GameTrip[] = [
     enter: homeToTumbek,
     ready: tumbekBuilt,
     play: playTumbek,
+  },
+  {
+    game: "brasselin",
+    scene: "Brasselin",
+    enter: homeToBrasselin,
+    ready: brasselinBuilt,
+    play: brasselinPlay,
   },
   {
     game: "quenzel",
