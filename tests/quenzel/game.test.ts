@@ -95,6 +95,8 @@ describe("set-up", () => {
     expect(game.gameLevelLabel!.node.parent!.active).toBe(false);
     const car = game.scheduleNode!.getChildByName("schedule")!.getComponent(Sprite)!;
     expect(car.spriteFrame!.path).toBe("App/carImg/31");
+    // A picture without a size of its own leaves the display as the scene made it.
+    expect([car.node.width, car.node.height]).toEqual([200, 90]);
   });
 });
 
