@@ -4,7 +4,8 @@
  */
 import type { BenchCase } from "../cases";
 import { BRASSELIN_CASES } from "./brasselin";
+import { QUENZEL_CASES } from "./quenzel";
 import { TEMPLATE_CASES } from "./templates";
 import { TUMBEK_CASES } from "./tumbek";
 
-export const GAME_CASES: BenchCase[] = [...TUMBEK_CASES, ...TEMPLATE_CASES, ...BRASSELIN_CASES];
+export const GAME_CASES: BenchCase[] = [...TUMBEK_CASES, ...TEMPLATE_CASES, ...BRASSELIN_CASES, ...QUENZEL_CASES];

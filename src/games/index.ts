@@ -7,3 +7,4 @@ import { registerSceneChunk } from "../engine";
 registerSceneChunk(["Plovik"], () => import("./plovik"));
 registerSceneChunk(["model_Tumbek"], () => import("./tumbek"));
 registerSceneChunk(["Brasselin"], () => import("./brasselin"));
+registerSceneChunk(["model_quenzel"], () => import("./quenzel"));

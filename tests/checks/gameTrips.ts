@@ -5,6 +5,7 @@
  */
 import type { GameHandle } from "../../src/testing/harness";
 import { brasselinBuilt, brasselinPlay, homeToBrasselin } from "../brasselin/trip";
+import { homeToQuenzel, quenzelBuilt, quenzelPlay } from "../quenzel/trips";
 import { homeToPlovik, homeToTumbek, playTumbek, plovikBuilt, tumbekBuilt } from "./trips";
 
 export interface GameTrip {
@@ -41,5 +42,12 @@ export const GAME_TRIPS: GameTrip[] = [
     enter: homeToBrasselin,
     ready: brasselinBuilt,
     play: brasselinPlay,
+  },
+  {
+    game: "quenzel",
+    scene: "model_quenzel",
+    enter: homeToQuenzel,
+    ready: quenzelBuilt,
+    play: quenzelPlay,
   },
 ];
