@@ -1,8 +1,7 @@
 /**
  * Plans the order in which to send off the cars of a car park: each car must be free when its turn comes (its
  * straight way to its lane touches no car still parked), and the lanes' queues, where three of one model in a
- * row at the tail leave together, must stay short. A depth-first search that tries first the cars that
- * complete or extend the run at their queue's tail.
+ * row at the tail leave together, must stay short and end empty where they can.
  */
 import type { XY } from "../../src/engine";
 import { outlineAt, shapesTouch, sweptArea } from "../../src/games/drovek/rules/parking";
@@ -30,14 +29,6 @@ export function pushModel(queue: readonly number[], bh: number): number[] {
   const n = q.length;
   if (n >= 3 && q[n - 1] === q[n - 2] && q[n - 2] === q[n - 3]) q.length = n - 3;
   return q;
-}
-
-function tailRun(q: readonly number[]): { bh: number; length: number } {
-  if (!q.length) return { bh: 0, length: 0 };
-  const bh = q[q.length - 1];
-  let length = 1;
-  while (length < q.length && q[q.length - 1 - length] === bh) length++;
-  return { bh, length };
 }
 
 export interface Plan {

@@ -3,6 +3,7 @@
  * the save record) and the running game's manager.
  */
 import { type Node, resources, Sprite, SpriteFrame } from "../../engine";
+import { playEffect as hubPlayEffect } from "../../hub/env";
 import type { GM_drovek } from "./components/GM_drovek";
 
 export {
@@ -11,13 +12,23 @@ export {
   loadScene,
   openWindow,
   playButton,
-  playEffect,
   save,
   serverConfig,
   showVideo,
 } from "../../hub/env";
 
 const G = globalThis as any;
+
+/** The game's effect sounds, through the sound tool; tests may replace `sounds.play` to listen. */
+export const sounds = {
+  play(name: string): void {
+    hubPlayEffect(name);
+  },
+};
+
+export function playEffect(name: string): void {
+  sounds.play(name);
+}
 
 /** The running car game's manager, or null when another game's manager holds the slot. */
 export function manager(): GM_drovek | null {

@@ -15,7 +15,15 @@ import {
   Vec2,
   type XY,
 } from "../../../engine";
-import { getLineIntersection, moveVector, nextPathIndex, rayEntry, steer, vectorDegree } from "../rules/geometry";
+import {
+  flipped,
+  getLineIntersection,
+  moveVector,
+  nextPathIndex,
+  rayEntry,
+  steer,
+  vectorDegree,
+} from "../rules/geometry";
 import { config_car_drovek_points } from "../rules/tables";
 import { loadPicture, manager, playEffect } from "../services";
 
@@ -208,10 +216,8 @@ export class car_drovek extends Component {
     if (!this.isReadyGo || this.isDie || this.nowState !== "停车" || !gm) return;
     if (gm.isDaoJuTime_fanZhuan) {
       gm.fun_fanZhuanOver();
-      let a = this.node.angle + 180;
-      if (a >= 360) a -= 360;
-      this.node.angle = a;
-      this.angle_start = a;
+      this.node.angle = flipped(this.node.angle);
+      this.angle_start = this.node.angle;
       return;
     }
     if (gm.isNeedZhiDao) {
