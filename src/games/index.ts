@@ -5,4 +5,5 @@
 import { registerSceneChunk } from "../engine";
 
 registerSceneChunk(["Plovik"], () => import("./plovik"));
+registerSceneChunk(["model_Tumbek"], () => import("./tumbek"));
 registerSceneChunk(["model_Drovek"], () => import("./drovek"));
