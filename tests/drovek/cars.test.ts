@@ -334,3 +334,23 @@ describe("props", () => {
     }
   });
 });
+
+describe("joining from the side", () => {
+  it("a car that touches the tail from across the lane joins behind it on the lane, not beside it", async () => {
+    const { car } = await parkWith([
+      { x: -150, y: 0, a: 0 },
+      { x: 150, y: 0, a: 0 },
+    ]);
+    const [tail, joiner] = [car(0), car(1)];
+    // The tail runs down the left side of lane 1; the joiner arrives from the park, beside it.
+    queueAt(tail, { x: -322, y: 100 }, 20);
+    tail.node.angle = 180;
+    joiner.nowState = "上道";
+    joiner.node.setPosition(-270, 100);
+    joiner.node.angle = 90;
+    joiner.onCollisionEnter(colliderOf(tail.node), colliderOf(joiner.node));
+    expect(joiner.nowState).toBe("排队");
+    expect(joiner.node.x).toBeCloseTo(-322);
+    expect(joiner.node.y).toBeCloseTo(100 + QUEUE_GAP);
+  });
+});

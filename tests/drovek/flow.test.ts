@@ -7,18 +7,7 @@ import { outlineAt, shapesTouch, sweptArea } from "../../src/games/drovek/rules/
 import type { GameHandle } from "../../src/testing/harness";
 import { arcOf, gm, planStage, playOrder, settled } from "../../tools/drovek-levels/driver";
 import { bootChallenge, SOLUTIONS_FILE, type Solution, stageReady } from "../../tools/drovek-levels/record";
-import { throughLoad } from "../checks/trips";
-
-/** From the home screen through the mode select's car card into the challenge. */
-async function homeToDrovek(g: GameHandle): Promise<void> {
-  g.tap("Canvas/start");
-  await g.runUntil(() => g.sceneName() === "SelectModel", 2, "mode select");
-  await g.runUntil(() => !!g.find("Canvas/New ScrollView/content/ramblix")?.activeInHierarchy, 2, "car card");
-  await g.step(0.1);
-  g.tap("Canvas/New ScrollView/content/ramblix");
-  await g.runUntil(() => g.sceneName() === "model_Drovek" && gm()?.cheChangList.length > 0, 3, "the car game");
-  await g.step(0.5);
-}
+import { homeToDrovek, throughLoad } from "../checks/trips";
 
 /** The parked lane-1 cars whose way to their lane is clear of parked cars. */
 function freeLaneOneCars(): Node[] {

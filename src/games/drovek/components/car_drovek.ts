@@ -341,14 +341,27 @@ export class car_drovek extends Component {
     }
   }
 
-  /** Joins behind the tail, pulled back to the queue's spacing when it came closer. */
+  /**
+   * Joins behind the tail, pulled back to the queue's spacing when it came closer: along the line from the tail
+   * to this car when it came from behind, and straight back along the tail's heading when it touched the tail
+   * from the side (arriving across the lane), so that it is never pushed off the lane.
+   */
   private joinTail(tail: Node): void {
     this.joinQueue();
     const gap = this.node.height * this.scale_show * QUEUE_GAP;
-    const dx = this.node.x - tail.x;
-    const dy = this.node.y - tail.y;
+    let dx = this.node.x - tail.x;
+    let dy = this.node.y - tail.y;
     const d = Math.hypot(dx, dy);
-    if (d < gap && d > 0) this.node.setPosition(tail.x + (dx / d) * gap, tail.y + (dy / d) * gap);
+    if (d >= gap) return;
+    const back = moveVector(tail.angle, -1);
+    if (d === 0 || (dx * back.x + dy * back.y) / d < Math.cos(Math.PI / 3)) {
+      dx = back.x;
+      dy = back.y;
+    } else {
+      dx /= d;
+      dy /= d;
+    }
+    this.node.setPosition(tail.x + dx * gap, tail.y + dy * gap);
   }
 
   /** Three of this car's model at the queue's tail leave together; an emptied queue takes a new head. */
