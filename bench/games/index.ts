@@ -3,8 +3,9 @@
  * run cases), listed here in the order `npm run bench` runs them.
  */
 import type { BenchCase } from "../cases";
+import { BRASSELIN_CASES } from "./brasselin";
 import { DROVEK_CASES } from "./drovek";
 import { TEMPLATE_CASES } from "./templates";
 import { TUMBEK_CASES } from "./tumbek";
 
-export const GAME_CASES: BenchCase[] = [...TUMBEK_CASES, ...DROVEK_CASES, ...TEMPLATE_CASES];
+export const GAME_CASES: BenchCase[] = [...TUMBEK_CASES, ...DROVEK_CASES, ...TEMPLATE_CASES, ...BRASSELIN_CASES];

@@ -4,6 +4,7 @@
  * play. Round trips, the monkey's reach and the benchmarks iterate this list; a game adds its entry here.
  */
 import type { GameHandle } from "../../src/testing/harness";
+import { brasselinBuilt, brasselinPlay, homeToBrasselin } from "../brasselin/trip";
 import {
   drovekBuilt,
   homeToDrovek,
@@ -49,5 +50,12 @@ export const GAME_TRIPS: GameTrip[] = [
     enter: homeToDrovek,
     ready: drovekBuilt,
     play: playDrovek,
+  },
+  {
+    game: "brasselin",
+    scene: "Brasselin",
+    enter: homeToBrasselin,
+    ready: brasselinBuilt,
+    play: brasselinPlay,
   },
 ];
