@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { checkRecord, runMonkey, summary } from "./monkey";
 
 describe("seeded monkey", () => {
-  it("taps its way through the hub, the slide, blind-bag and car games with host answers and day jumps, and nothing breaks", async () => {
+  it("taps its way through the hub and the games with host answers and day jumps, and nothing breaks", async () => {
     const r = await runMonkey({ seed: 7, taps: 800, dayJumpRate: 0.004 });
     // The harness captures console output, so the figures go straight to stdout.
     process.stdout.write(`${summary(r)}\n`);

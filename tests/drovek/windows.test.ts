@@ -132,7 +132,6 @@ describe("the spot editor", () => {
     await g.step(0.05);
     return { g, ed: root.getComponent("bianJi_drovek") as bianJi_drovek, root };
   }
-  const load = (path: string) => new Promise((resolve) => resources.load(path, Prefab, (_e, p) => resolve(p)));
   const at = (x: number, y: number) => new Vec2(360 + x, 640 + y);
   const key = (code: number, up = false) => engine.input.key(up ? "keyup" : "keydown", code);
   const count = (root: Node) => root.getChildByName("Label_num")!;
