@@ -18,11 +18,13 @@ import { GM_drovek, SCENE } from "./components/GM_drovek";
 import { PREFAB, picture, prefabOf } from "./prefabs";
 
 function propButton(name: string, caption: string, x: number, canvas: Node): Node {
-  const b = picture(name, `model_Drovek/img/${name}`, 110, 110);
+  const b = picture(name, `model_Drovek/img/${name}`, 96, 96);
   b.x = x;
-  place(b, labelNode("name", caption, FONT_SIZES.small, "#ffffff"), 0, -66).getComponent(Label)!.outline = "#333333";
+  // The caption sits on the button's lower rim: the prop bar shares the screen's bottom edge with the lane.
+  place(b, labelNode("name", caption, FONT_SIZES.small, "#ffffff"), 0, -30).getComponent(Label)!.outline = "#333333";
   const badge = place(b, picture("quan", "model_Drovek/img/quan", 40, 40), 40, 40);
   place(badge, labelNode("Label", "0", 24, "#ffffff"), 0, 0);
+  badge.setPosition(36, 36);
   badge.active = false;
   b.addComponent(Button).addHandler(canvas, "GM_drovek", "btn_daoJu");
   return b;
@@ -32,7 +34,7 @@ export function buildDrovekScene(): Scene {
   const { scene, canvas } = createCanvasScene(SCENE, "#8ce99a");
   place(canvas, picture("bg", "model_Drovek/img/bg", 720, 1600), 0, 0);
 
-  const content = place(canvas, new Node("contentNode"), 0, -10);
+  const content = place(canvas, new Node("contentNode"), 0, 12);
   place(content, picture("cheChang", "model_Drovek/img/cheChang", 560, 920), 0, 0);
   const tracks = place(content, new Node("con_paoDao"), 0, 0);
   const veil = place(content, picture("heiNode_daoJu_fanZhuan", "model_Drovek/img/hei", 1000, 1500), 0, 0);
@@ -51,10 +53,10 @@ export function buildDrovekScene(): Scene {
     component: "GM_drovek",
     handler: "onButtonClick",
   });
-  place(canvas, back, -270, 580);
-  const frame = place(canvas, picture("levelFrame", "model_Drovek/img/jinDu", 220, 70), 0, 585);
+  place(canvas, back, -270, 592);
+  const frame = place(canvas, picture("levelFrame", "model_Drovek/img/jinDu", 220, 70), 0, 600);
   const level = place(frame, labelNode("Label_level", "", FONT_SIZES.body), 0, 0).getComponent(Label)!;
-  const stages = place(canvas, new Node("jinDu_nanDu"), 60, 585);
+  const stages = place(canvas, new Node("jinDu_nanDu"), 60, 600);
   for (let i = 0; i < 4; i++) {
     const item = place(stages, picture(`item${i + 1}`, "model_Drovek/img/jinDu", 64, 64), -120 + i * 80, 0);
     place(item, labelNode("num", String(i + 1), FONT_SIZES.body), 0, 0);
@@ -62,7 +64,7 @@ export function buildDrovekScene(): Scene {
     place(item, picture("over", "model_Drovek/img/jinDu_over", 64, 64), 0, 0).active = false;
   }
 
-  const bar = place(canvas, new Node("daoJuNode"), 0, -545);
+  const bar = place(canvas, new Node("daoJuNode"), 0, -586);
   bar.setContentSize(400, 150);
   bar.addChild(propButton("dj_fanZhuan", "掉头", -110, canvas));
   bar.addChild(propButton("dj_suiJi", "换位", 110, canvas));
