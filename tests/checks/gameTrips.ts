@@ -6,7 +6,16 @@
 import type { GameHandle } from "../../src/testing/harness";
 import { brasselinBuilt, brasselinPlay, homeToBrasselin } from "../brasselin/trip";
 import { homeToQuenzel, quenzelBuilt, quenzelPlay } from "../quenzel/trips";
-import { homeToPlovik, homeToTumbek, playTumbek, plovikBuilt, tumbekBuilt } from "./trips";
+import {
+  drovekBuilt,
+  homeToDrovek,
+  homeToPlovik,
+  homeToTumbek,
+  playDrovek,
+  playTumbek,
+  plovikBuilt,
+  tumbekBuilt,
+} from "./trips";
 
 export interface GameTrip {
   /** The game's folder under src/games. */
@@ -35,6 +44,13 @@ export const GAME_TRIPS: GameTrip[] = [
     enter: homeToTumbek,
     ready: tumbekBuilt,
     play: playTumbek,
+  },
+  {
+    game: "drovek",
+    scene: "model_Drovek",
+    enter: homeToDrovek,
+    ready: drovekBuilt,
+    play: playDrovek,
   },
   {
     game: "brasselin",

@@ -196,6 +196,21 @@ async function stroke(g: GameHandle, area: Node, rnd: () => number): Promise<voi
   engine.input.touchEnd(99, { x, y: y0 });
 }
 
+/**
+ * On the mode-select screen a tap usually goes to the mode card tapped least so far, so that every game gets its
+ * share of a run; random taps alone favour whichever game keeps the monkey longest.
+ */
+const CARD = /\/New ScrollView\/content\/[^/]+$/;
+
+function likelyCard(nodes: Node[], cardTaps: Map<string, number>, rnd: () => number): Node | null {
+  const cards = nodes.filter((n) => CARD.test(n.path));
+  if (!cards.length || rnd() < 0.3) return null;
+  const taps = (n: Node) => cardTaps.get(n.name) ?? 0;
+  const least = Math.min(...cards.map(taps));
+  const pick = cards.filter((n) => taps(n) === least);
+  return pick[Math.floor(rnd() * pick.length)];
+}
+
 function isWindowName(name: string): boolean {
   return /^w_|Window$|^(Win|Lose|Pause|JiangLi|Pellimor|GetStick|ManLiJia|Warehouse|GetHeart|BuyMoney)$/.test(name);
 }
@@ -257,6 +272,7 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
       if (n.activeInHierarchy && isWindowName(n.name)) result.windows.add(n.name);
   };
 
+  const cardTaps = new Map<string, number>();
   try {
     await boot(undefined);
     let idle = 0;
@@ -288,7 +304,9 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
         const node =
           likelyPlay(nodes, rnd) ??
           (g!.sceneName() === "model_Tumbek" ? likelyTumbek(nodes, rnd) : null) ??
+          (g!.sceneName() === "SelectModel" ? likelyCard(nodes, cardTaps, rnd) : null) ??
           nodes[Math.floor(rnd() * nodes.length)];
+        if (CARD.test(node.path)) cardTaps.set(node.name, (cardTaps.get(node.name) ?? 0) + 1);
         const scene = g!.sceneName();
         if (node.getComponent("game_stick") && rnd() < 0.8) {
           note(`stroke ${scene}: ${node.path}`);

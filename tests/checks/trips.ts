@@ -78,3 +78,30 @@ export async function playTumbek(g: GameHandle): Promise<void> {
   g.tap("Canvas/btn_faBao");
   await g.step(1.5);
 }
+
+/** From the home screen through the mode select's car card into the car challenge, its park popped in. */
+export async function homeToDrovek(g: GameHandle): Promise<void> {
+  g.tap("Canvas/start");
+  await g.runUntil(() => g.sceneName() === "SelectModel", 2, "mode select");
+  await g.runUntil(() => !!g.find("Canvas/New ScrollView/content/ramblix")?.activeInHierarchy, 2, "car card");
+  await g.step(0.1);
+  g.tap("Canvas/New ScrollView/content/ramblix");
+  await drovekBuilt(g);
+}
+
+export async function drovekBuilt(g: GameHandle): Promise<void> {
+  const gm = () => (globalThis as any).GameManage;
+  await g.runUntil(
+    () => g.sceneName() === "model_Drovek" && gm()?.isDrovek && gm().cheChangList.length > 0,
+    3,
+    "car game built",
+  );
+  await g.step(0.5);
+}
+
+/** A few taps of the car game: the first cars of the plan driven off into their queue. */
+export async function playDrovek(g: GameHandle): Promise<void> {
+  const { planStage, playOrder } = await import("../../tools/drovek-levels/driver");
+  await playOrder(g, planStage().slice(0, 3));
+  await g.step(1);
+}
