@@ -41,8 +41,10 @@ export function buildScrew(x: number, y: number): Node {
  */
 export function buildLevel(level: LevelData, name = "level"): Node {
   const root = new Node(name);
+  let pieceIndex = 0;
   level.layers.forEach((layer, li) => {
     const ln = new Node(layer.name || `layer${li + 1}`);
+    ln.layerIndex = li;
     root.addChild(ln);
     const pieces = layer.pieces.map((p) => {
       const o = outlineOf(p.picture);
@@ -50,6 +52,7 @@ export function buildLevel(level: LevelData, name = "level"): Node {
       n.setContentSize(o?.w ?? 100, o?.h ?? 100);
       n.setPosition(p.x, p.y);
       n.angle = p.angle ?? 0;
+      n.pieceIndex = pieceIndex++;
       n.addComponent(Sprite).spriteFrame = GLASS(1, p.picture);
       const rb = n.addComponent(RigidBody);
       rb.linearDamping = HELD_DAMPING.linear;

@@ -9,6 +9,10 @@ declare module "../../engine/Node" {
     isUsed?: boolean;
     /** Screws: "layer.place" from the bottom, 1-based, as recorded solutions name them. */
     screwId?: string;
+    /** Layers: the place of the layer in the level file, from the bottom, from 0. */
+    layerIndex?: number;
+    /** Pieces: the place of the piece in the level file, counting every layer's pieces from the bottom. */
+    pieceIndex?: number;
   }
 }
 

@@ -40,9 +40,9 @@ export interface LevelData {
 }
 
 /** The board: every piece and screw stays inside it. */
-export const BOARD = { left: -340, right: 340, bottom: -300, top: 300 } as const;
+export const BOARD = { left: -345, right: 345, bottom: -310, top: 310 } as const;
 /** Screw centres are at least this far apart, so that each one takes its own taps. */
-export const SCREW_SPACING = 56;
+export const SCREW_SPACING = 52;
 /** A screw's head keeps this far inside the outline of the piece it holds. */
 export const SCREW_MARGIN = 14;
 /** The top of the floor that takes fallen pieces, in the level's space. */
