@@ -26,7 +26,12 @@ export interface ScrewRun {
  * Boots the game on the scene "model_luosi" at level `n` with a seed, with a stand-in window hub that counts
  * the win and lose windows and rewarded videos that are always watched, and steps until the level is set up.
  */
-export async function bootLevel(n: number, seed: number, level: LevelData = readLevel(n)): Promise<ScrewRun> {
+export async function bootLevel(
+  n: number,
+  seed: number,
+  level: LevelData = readLevel(n),
+  beforeStart?: () => void,
+): Promise<ScrewRun> {
   const g = bootGame({ scene: "model_luosi", seed });
   const results = { wins: 0, loses: 0 };
   G.GameConfig = { ...(G.GameConfig ?? {}), clickLevel: n };
@@ -39,6 +44,7 @@ export async function bootLevel(n: number, seed: number, level: LevelData = read
     },
   };
   G.adUtils = { executeShowVideo: (ok: () => void) => ok() };
+  beforeStart?.();
   let game: game1 | null = null;
   await g.runUntil(
     () => {

@@ -3,7 +3,7 @@ export const SCENE = {
   /** The board: the level's origin. */
   board: { x: 0, y: -90 },
   boxRow: { y: 440, spacing: 24 },
-  holeBar: { y: 300, spacing: 22 },
+  holeBar: { y: 300, spacing: 16 },
   propBar: { y: -555, paddingLeft: 80, spacing: 40 },
   /** The prop bar once the extra-hole button has left it. */
   propBarWithoutHoleButton: { paddingLeft: 150, spacing: 100 },

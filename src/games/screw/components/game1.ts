@@ -363,7 +363,7 @@ export class game1 extends Component {
     centreRow(row);
   }
 
-  private makeBox(c: string): Node {
+  makeBox(c: string): Node {
     const b = new Node("box");
     b.setContentSize(BOX_SIZE.width, BOX_SIZE.height);
     const frame = (G.luosi_box as SpriteFrame[] | undefined)?.find((f) => f.name === c);
@@ -546,7 +546,7 @@ export class game1 extends Component {
    * A screw joins a box at its place by count (first, second, third), moving there in 0.3 s; `onThird` runs
    * when a third arrives.
    */
-  private intoBox(screw: Node, box: Node, onThird: () => void, reserved = false): void {
+  private intoBox(screw: Node, box: Node, onThird: () => void, reserved = false, onArrival?: () => void): void {
     this.release(screw);
     screw.setParentKeepWorld(box);
     if (reserved) box.incoming = Math.max(0, (box.incoming ?? 0) - 1);
@@ -558,6 +558,7 @@ export class game1 extends Component {
       .call(() => {
         done();
         this.screwIn(screw);
+        onArrival?.();
         if (n === 3 && box.isValid) onThird();
       })
       .start();
@@ -941,12 +942,17 @@ export class game1 extends Component {
       .filter((b) => b.name === "box")
       .slice(0, 2);
     const stack = [...this.gameMap].reverse().flatMap((l) => screwsOf(l));
-    let took = false;
+    let moving = 0;
+    let filled = false;
+    // A pack that fills no box frees the prop once its screws are in.
+    const arrived = () => {
+      if (--moving === 0 && !filled) this.pack = false;
+    };
     for (const b of boxes) {
       for (const s of stack) {
         if (heldBy(b) >= 3) break;
         if (s.isClick || s.color_id !== b.color_id) continue;
-        took = true;
+        moving++;
         this.pack = true;
         s.active = true;
         this.release(s);
@@ -955,16 +961,15 @@ export class game1 extends Component {
         this.unscrew(s);
         s.color_id = "0";
         b.incoming = (b.incoming ?? 0) + 1;
+        if (heldBy(b) >= 3) filled = true;
         const done = this.hold();
         this.scheduleOnce(() => {
           done();
-          if (!b.isValid || !s.isValid) return;
-          this.intoBox(s, b, () => this.boxFull(b, true), true);
+          if (!b.isValid || !s.isValid) return arrived();
+          this.intoBox(s, b, () => this.boxFull(b, true), true, arrived);
         }, UNSCREW);
       }
     }
-    // A pack that found nothing to move leaves the prop free.
-    if (!took) this.pack = false;
   }
 
   private endPack(): void {
