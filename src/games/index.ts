@@ -7,4 +7,5 @@ import { registerSceneChunk } from "../engine";
 import "./screw/folders";
 
 registerSceneChunk(["Plovik"], () => import("./plovik"));
+registerSceneChunk(["model_Tumbek"], () => import("./tumbek"));
 registerSceneChunk(["model_luosi"], () => import("./screw"));
