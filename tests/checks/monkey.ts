@@ -178,6 +178,21 @@ function likelyTumbek(nodes: Node[], rnd: () => number): Node | null {
   return forward[Math.floor(rnd() * forward.length)];
 }
 
+/**
+ * In the screw game a tap now and then goes where a player would tap: on a free screw whose colour has a box
+ * with room. Random taps fill the holes and lose, so the later levels would go unvisited.
+ */
+function likelyScrew(nodes: Node[], rnd: () => number): Node | null {
+  const game = engine.director.getScene()?.getChildByName("Canvas")?.getComponent("game1") as {
+    is_click(n: Node): boolean;
+    rowBoxes(): Node[];
+  } | null;
+  if (!game || rnd() < 0.3) return null;
+  const boxed = new Set(game.rowBoxes().map((b) => b.color_id));
+  const good = nodes.filter((n) => n.name === "luoSi" && !n.isClick && boxed.has(n.color_id) && !game.is_click(n));
+  return good.length ? good[Math.floor(rnd() * good.length)] : null;
+}
+
 function isWindowName(name: string): boolean {
   return /^w_|Window$|^(Win|Lose|Pause|JiangLi)$/.test(name);
 }
@@ -270,6 +285,7 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
         const node =
           likelyPlay(nodes, rnd) ??
           (g!.sceneName() === "model_Tumbek" ? likelyTumbek(nodes, rnd) : null) ??
+          (g!.sceneName() === "model_luosi" ? likelyScrew(nodes, rnd) : null) ??
           nodes[Math.floor(rnd() * nodes.length)];
         const scene = g!.sceneName();
         note(`tap ${scene}: ${node.path}`);

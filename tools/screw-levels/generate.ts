@@ -23,8 +23,9 @@ import {
 } from "../../src/games/screw/rules/level";
 import { outlineOf } from "../../src/games/screw/rules/shapes";
 import { layer, level, levelText, piece, screw } from "./build";
-import { LEVEL_COUNT as LEVELS, levelFile } from "./files";
-import { carefulPlayer, mulberry32, randomPlayer, winRate } from "./sim";
+import { LEVEL_COUNT as LEVELS, levelFile, readLevel } from "./files";
+import { randomShare } from "./report";
+import { carefulPlayer, mulberry32, winRate } from "./sim";
 
 /** Screws and layers of each level: from 12 screws on 2 layers to 66 on 9. */
 const SCREWS = [
@@ -233,30 +234,34 @@ export interface Made {
   tries: number;
 }
 
+/** A level may be this much easier for random play than the one before: the measurement's noise. */
+export const CEILING_NOISE = 0.01;
+
 /**
- * The candidate nearest the level's target, among `tries` drawn: no easier for random play than the level
- * before (`ceiling`), and won by the careful player often.
+ * The candidate nearest the level's target among those drawn: no easier for random play than the level before
+ * (`ceiling`, by the difficulty report's own measurement), and won by the careful player often. Draws up to
+ * three times `tries` when none of the first is hard enough.
  */
-export function makeLevel(n: number, tries: number, ceiling = 1, plays = 120, log = false): Made {
+export function makeLevel(n: number, tries: number, ceiling = 1, log = false): Made {
   const rnd = mulberry32(1000 + n * 31);
   const target = Math.min(targetRate(n), ceiling);
   let best: Made | null = null;
   let bestScore = Infinity;
-  for (let t = 0; t < tries; t++) {
+  for (let t = 0; t < tries * 3 && !(best && t >= tries); t++) {
     const spread = 0.75 + rnd() * 0.25;
     const lv = drawLevel(n, rnd, spread);
     if (!lv) continue;
-    const random = winRate(lv, randomPlayer, plays, n).rate;
-    const careful = winRate(lv, carefulPlayer, Math.round(plays / 2), n + 500).rate;
-    const score =
-      Math.abs(random - target) + (random > ceiling + 0.01 ? 1 : 0) + (careful < 0.6 ? 1 + (0.6 - careful) : 0);
-    if (log) process.stdout.write(`  level ${n} try ${t}: random ${random.toFixed(2)} careful ${careful.toFixed(2)}\n`);
+    const random = randomShare(lv, n);
+    if (log) process.stdout.write(`  level ${n} try ${t}: random ${random.toFixed(3)}\n`);
+    if (random > ceiling + CEILING_NOISE) continue;
+    const careful = winRate(lv, carefulPlayer, 200, n + 500, false).rate;
+    const score = Math.abs(random - target) + (careful < 0.6 ? 1 + (0.6 - careful) : 0);
     if (score < bestScore) {
       bestScore = score;
       best = { level: lv, random, careful, tries: t + 1 };
     }
   }
-  if (!best) throw new Error(`level ${n}: no layout passed the checks in ${tries} tries`);
+  if (!best) throw new Error(`level ${n}: no layout was as hard as level ${n - 1} in ${tries * 3} tries`);
   return best;
 }
 
@@ -268,9 +273,9 @@ if (process.argv[1]?.endsWith("generate.ts")) {
   const from = arg("--from", 1);
   const to = arg("--to", LEVELS);
   const tries = arg("--tries", 12);
-  let ceiling = 1;
+  let ceiling = from > 1 ? randomShare(readLevel(from - 1), from - 1) : 1;
   for (let n = from; n <= to; n++) {
-    const made = makeLevel(n, tries, ceiling, 120, process.argv.includes("--log"));
+    const made = makeLevel(n, tries, ceiling, process.argv.includes("--log"));
     ceiling = made.random;
     writeFileSync(levelFile(n), levelText(made.level));
     const { screws, layers } = sizeOf(n);

@@ -521,8 +521,8 @@ export interface RateResult {
   stuck: number;
 }
 
-/** Seeded plays of a level by a player: each play deals its own colours. */
-export function winRate(level: LevelData, player: Player, plays: number, seed: number): RateResult {
+/** Seeded plays of a level by a player: each play deals its own colours; `withRevive` plays each again with it. */
+export function winRate(level: LevelData, player: Player, plays: number, seed: number, alsoRevive = true): RateResult {
   let wins = 0;
   let withRevive = 0;
   let stuck = 0;
@@ -532,6 +532,7 @@ export function winRate(level: LevelData, player: Player, plays: number, seed: n
     const a = playOut(ScrewSim.fromLevel(level, deal), player, play);
     if (a.won) wins++;
     if (a.stuck) stuck++;
+    if (!alsoRevive) continue;
     const dealB = mulberry32(seed * 7919 + k);
     const playB = mulberry32(seed * 104729 + k);
     if (playOut(ScrewSim.fromLevel(level, dealB), player, playB, true).won) withRevive++;

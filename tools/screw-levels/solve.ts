@@ -120,16 +120,14 @@ export async function solveLevel(n: number, options: SolveOptions = {}): Promise
   throw new Error(`level ${n}: no seed of ${seeds.join(", ")} was won`);
 }
 
+/** A solution's file text, laid out as the project's formatter lays out JSON. */
 export function solutionText(sol: Solution): string {
-  const rows: string[] = [];
-  for (let i = 0; i < sol.taps.length; i += 12)
-    rows.push(
-      `    ${sol.taps
-        .slice(i, i + 12)
-        .map((t) => JSON.stringify(t))
-        .join(", ")}`,
-    );
-  return `{\n  "level": ${sol.level},\n  "seed": ${sol.seed},\n  "taps": [\n${rows.join(",\n")}\n  ]\n}\n`;
+  const oneLine = `  "taps": [${sol.taps.map((t) => JSON.stringify(t)).join(", ")}]`;
+  const taps =
+    oneLine.length <= 120
+      ? oneLine
+      : `  "taps": [\n${sol.taps.map((t) => `    ${JSON.stringify(t)}`).join(",\n")}\n  ]`;
+  return `{\n  "level": ${sol.level},\n  "seed": ${sol.seed},\n${taps}\n}\n`;
 }
 
 if (process.argv[1]?.endsWith("solve.ts")) {

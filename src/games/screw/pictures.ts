@@ -117,7 +117,7 @@ function glass(pen: Pen, name: string, set: number): boolean {
     return true;
   }
   const tint = GLASS_TINTS[(set - 1) % GLASS_TINTS.length];
-  pen.poly(pts).fill(tint, 0.72);
+  pen.poly(pts).fill(tint, 0.8);
   pen.poly(pts).stroke(darken(tint, 0.35), { width: lineWidth(Math.min(pen.w, pen.h)) });
   const inner = o.points.flatMap((p) => [pen.w / 2 + p.x * sx * 0.82, pen.h / 2 - p.y * sy * 0.82]);
   pen.poly(inner).stroke("#ffffff", { width: 3, alpha: 0.35 });
