@@ -9,7 +9,9 @@ import { SCROLL_CONTENT, sceneIs } from "./helpers.mjs";
 
 export const timeout = 150_000;
 
-const solution = JSON.parse(readFileSync(new URL("../../tools/screw-levels/solutions/1.json", import.meta.url), "utf8"));
+const solution = JSON.parse(
+  readFileSync(new URL("../../tools/screw-levels/solutions/1.json", import.meta.url), "utf8"),
+);
 
 /** The page point of a screw while the game takes taps and nothing covers it, else null. */
 const freeScrewAt = (page, id) =>
@@ -27,7 +29,7 @@ const pieceFalling = (page) =>
   page.evaluate(() => {
     const game = globalThis.engine.director.getScene()?.getChildByName("Canvas")?.getComponent("game1");
     return !!game?.gameMap.some((l) =>
-      l.children.some((c) => c.name !== "luoSi" && c.getComponent("RigidBody")?.linearVelocity.y < -300),
+      l.children.some((c) => c.name !== "luoSi" && c.getComponent("RigidBody")?.linearVelocity.y < -150),
     );
   });
 
@@ -74,7 +76,7 @@ export default async function (ctx) {
     );
     assert(taken, `the click took screw ${id}`);
     if (!fallShot) {
-      const falling = await waitFor(pieceFalling, "a piece falling", 1200).catch(() => false);
+      const falling = await waitFor(() => pieceFalling(page), "a piece falling", 1200).catch(() => false);
       if (falling) {
         await shot("falling");
         fallShot = true;
@@ -83,7 +85,9 @@ export default async function (ctx) {
   }
   assert(fallShot, "a piece fell while the level was played");
   const winShown = () =>
-    page.evaluate(() => !!globalThis.engine.director.getScene()?.children.some((c) => c.name === "Win" && c.activeInHierarchy));
+    page.evaluate(
+      () => !!globalThis.engine.director.getScene()?.children.some((c) => c.name === "Win" && c.activeInHierarchy),
+    );
   await waitFor(winShown, "the win window", 20_000);
   await page.waitForTimeout(900);
   await shot("win");

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { engine, JsonAsset, resources, SkeletalPlayer, Sprite } from "../../src/engine";
 import { undrawn } from "../../src/engine/art";
-import { piecesOf, screwsIn } from "../../src/games/screw/components/game1";
+import { piecesOf, screwsIn } from "../../src/games/screw/board";
 import { BOX_PLACES, HEZI_DONGHUA } from "../../src/games/screw/layout";
 import { hangingPose, normalAngle } from "../../src/games/screw/rules/geometry";
 import { bootGame } from "../../src/testing/harness";

@@ -2,7 +2,7 @@
 import { vi } from "vitest";
 import { engine, JsonAsset, type Node, resources, SkeletalPlayer, Sprite, type SpriteFrame } from "../../src/engine";
 import { screwSkeleton } from "../../src/games/screw/art";
-import { centreRow, holeScrew, screwsIn } from "../../src/games/screw/components/game1";
+import { centreRow, holeScrew, screwsIn } from "../../src/games/screw/board";
 import type { LevelData } from "../../src/games/screw/rules/level";
 import { sounds } from "../../src/games/screw/services";
 import { layer, level, piece, screw } from "../../tools/screw-levels/build";

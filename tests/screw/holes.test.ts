@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Layout, Sprite } from "../../src/engine";
-import { screwsIn } from "../../src/games/screw/components/game1";
+import { screwsIn } from "../../src/games/screw/board";
 import { bootScrew, discs, run, type ScrewGame } from "./helpers";
 
 afterEach(() => {

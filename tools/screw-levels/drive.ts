@@ -4,8 +4,8 @@
  * window, and reads the game's state into the rules simulation.
  */
 import type { Node } from "../../src/engine";
+import { heldBy, holeScrew, piecesOf } from "../../src/games/screw/board";
 import type { game1 } from "../../src/games/screw/components/game1";
-import { heldBy, holeScrew, piecesOf } from "../../src/games/screw/components/game1";
 import { hangingPose } from "../../src/games/screw/rules/geometry";
 import type { LevelData } from "../../src/games/screw/rules/level";
 import { bootGame, type GameHandle } from "../../src/testing/harness";

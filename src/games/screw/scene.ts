@@ -18,8 +18,9 @@ import {
   Sprite,
 } from "../../engine";
 import { PhysicsBoxCollider, RigidBody } from "../../engine/physics";
+import { centreRow } from "./board";
 import { bottom } from "./components/bottom";
-import { centreRow, game1 } from "./components/game1";
+import { game1 } from "./components/game1";
 import { BOX_SIZE, HOLE_SIZE, HOLES_AT_START, PROP_SIZE, SCENE } from "./layout";
 import { CATEGORY } from "./level";
 import { buildHole, prefab } from "./prefabs";

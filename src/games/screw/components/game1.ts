@@ -26,12 +26,13 @@ import {
 import type { XY } from "../../../engine/math";
 import { PhysicsPolygonCollider, physicsManager, RevoluteJoint, RigidBody } from "../../../engine/physics";
 import { boxSkeleton, screwSkeleton } from "../art";
+import { centreRow, heldBy, holeScrew, piecesOf, screwsIn, screwsOf } from "../board";
+import { removeEmptyLayer, showLayers } from "../layers";
 import {
   BOX_FOLDER,
   BOX_PLACES,
   BOX_SIZE,
   DAILY_PATH,
-  DARK_SET,
   GLASS,
   HEZI_DONGHUA,
   HOLES_AT_MOST,
@@ -74,15 +75,6 @@ import "../nodeFields";
 const G = globalThis as any;
 const rnd = () => engine.random();
 
-declare module "../../../engine/Node" {
-  interface Node {
-    /** Boxes: screws promised to the box that are still on their way in (the pack prop's). */
-    incoming?: number;
-  }
-}
-
-const SCREW = "luoSi";
-const DARK = "dark";
 const ANIM = "donghua";
 const UNSCREW = 0.3;
 const MOVE = 0.3;
@@ -91,13 +83,9 @@ const BOX_SLIDE = 0.2;
 const BOX_CLOSE_WAIT = 0.5;
 const BOX_RISE = 0.3;
 const FADE = 0.3;
-const LAYER_FADE = 0.5;
 /** Full holes are looked at again after 1 s and judged 1.5 s after that. */
 const JUDGE_FIRST = 1;
 const JUDGE_SECOND = 1.5;
-/** Layers shown as they are, then layers shown as dark previews, counted from the top. */
-const LIVE_LAYERS = 4;
-const PREVIEW_LAYERS = 3;
 
 export class game1 extends Component {
   // ---- editor properties ----
@@ -294,7 +282,7 @@ export class game1 extends Component {
     this.addBox(0);
     if (record()?.firstGame) this.guide();
     else for (const s of this.luosiArr) this.listen(s);
-    this.showLayers();
+    showLayers(this.gameMap);
     if (G.modelType === 1) this.dailyBoxes();
   }
 
@@ -308,41 +296,6 @@ export class game1 extends Component {
       sprite.spriteFrame = frame;
       tween(piece).to(FADE, { opacity: 255 }).start();
     });
-  }
-
-  /** The top four layers live, the next three as dark previews, the rest hidden. */
-  private showLayers(): void {
-    const top = [...this.gameMap].reverse();
-    top.forEach((layer, i) => {
-      if (i < LIVE_LAYERS) layer.active = true;
-      else if (i < LIVE_LAYERS + PREVIEW_LAYERS) this.toPreview(layer);
-      else layer.active = false;
-    });
-  }
-
-  /** A layer as a dark preview: its pieces hidden behind dark copies, its screws hidden. */
-  private toPreview(layer: Node): void {
-    layer.active = true;
-    for (const piece of piecesOf(layer)) {
-      piece.active = false;
-      const dark = new Node(DARK);
-      dark.setContentSize(piece.width, piece.height);
-      dark.setPosition(piece.x, piece.y);
-      dark.angle = piece.angle;
-      dark.setScale(piece.scaleX, piece.scaleY);
-      const name = piece.getComponent(Sprite)?.frameName ?? piece.name;
-      dark.addComponent(Sprite).spriteFrame = GLASS(DARK_SET, name);
-      layer.addChild(dark);
-    }
-    for (const s of screwsOf(layer)) s.active = false;
-  }
-
-  /** A preview or shown layer as it is: its dark copies go, everything else shows. */
-  private toLive(layer: Node): void {
-    for (const c of [...layer.children]) {
-      if (c.name === DARK) c.destroy();
-      else c.active = true;
-    }
   }
 
   /** The first boxes of the row: the colours of the top two layers by count, the most frequent by the slot. */
@@ -811,42 +764,9 @@ export class game1 extends Component {
 
   // ---- layers ----
 
-  /**
-   * The first empty layer from the top goes; shown layers become live and the first hidden one a preview. With
-   * no hidden layer left, emptied layers further down go too.
-   */
+  /** The first empty layer from the top goes and the layers below come into view. */
   updateLayer(): void {
-    const root = this.levelRoot;
-    if (!root?.isValid) return;
-    let below = root.childrenCount;
-    for (;;) {
-      let empty = -1;
-      for (let i = Math.min(below, root.childrenCount) - 1; i >= 0; i--)
-        if (root.children[i].childrenCount === 0) {
-          empty = i;
-          break;
-        }
-      if (empty < 0) return;
-      root.children[empty].destroy();
-      below = empty;
-      if (this.promote()) return;
-    }
-  }
-
-  /** From the top down: shown layers become live, the first hidden one a preview. Whether one was hidden. */
-  private promote(): boolean {
-    for (const layer of [...this.gameMap].reverse()) {
-      if (layer.active) {
-        tween(layer).to(LAYER_FADE, { opacity: 255 }).start();
-        this.toLive(layer);
-        continue;
-      }
-      this.toPreview(layer);
-      layer.opacity = 0;
-      tween(layer).to(LAYER_FADE, { opacity: 255 }).start();
-      return true;
-    }
-    return false;
+    if (this.levelRoot?.isValid) removeEmptyLayer(this.levelRoot);
   }
 
   // ---- props ----
@@ -1111,36 +1031,3 @@ export class game1 extends Component {
   }
 }
 registerComponent("game1", game1);
-
-export function screwsOf(layer: Node): Node[] {
-  return layer.children.filter((c) => c.name === SCREW);
-}
-
-export function piecesOf(layer: Node): Node[] {
-  return layer.children.filter((c) => c.name !== SCREW && c.name !== DARK);
-}
-
-export function screwsIn(box: Node): Node[] {
-  return box.children.filter((c) => c.name === SCREW);
-}
-
-/** Screws a box holds, those promised to it on their way in counted. */
-function heldBy(box: Node): number {
-  return screwsIn(box).length + (box.incoming ?? 0);
-}
-
-export function holeScrew(hole: Node): Node | null {
-  return hole.children.find((c) => c.name === SCREW) ?? null;
-}
-
-/** Lays a row's children out centred in it. */
-function centreRow(row: Node): void {
-  const layout = row.getComponent(Layout);
-  if (!layout) return;
-  const kids = row.children.filter((c) => c.active);
-  const width = kids.reduce((w, c) => w + c.width, 0) + layout.spacingX * Math.max(0, kids.length - 1);
-  layout.paddingLeft = Math.max(0, (row.width - width) / 2);
-  layout.updateLayout();
-}
-
-export { centreRow, heldBy };
