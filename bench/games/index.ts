@@ -3,8 +3,9 @@
  * run cases), listed here in the order `npm run bench` runs them.
  */
 import type { BenchCase } from "../cases";
+import { BRASSELIN_CASES } from "./brasselin";
 import { SCREW_CASES } from "./screw";
 import { TEMPLATE_CASES } from "./templates";
 import { TUMBEK_CASES } from "./tumbek";
 
-export const GAME_CASES: BenchCase[] = [...TUMBEK_CASES, ...TEMPLATE_CASES, ...SCREW_CASES];
+export const GAME_CASES: BenchCase[] = [...TUMBEK_CASES, ...TEMPLATE_CASES, ...BRASSELIN_CASES, ...SCREW_CASES];

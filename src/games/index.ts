@@ -8,4 +8,5 @@ import "./screw/folders";
 
 registerSceneChunk(["Plovik"], () => import("./plovik"));
 registerSceneChunk(["model_Tumbek"], () => import("./tumbek"));
+registerSceneChunk(["Brasselin"], () => import("./brasselin"));
 registerSceneChunk(["model_luosi"], () => import("./screw"));
