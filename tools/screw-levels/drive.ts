@@ -3,7 +3,7 @@
  * a seed, finds screws by id, taps one once the game takes taps and the screw is free, answers the revive
  * window, and reads the game's state into the rules simulation.
  */
-import type { Node } from "../../src/engine";
+import { type Node, seedRandom } from "../../src/engine";
 import { heldBy, holeScrew, piecesOf } from "../../src/games/screw/board";
 import type { game1 } from "../../src/games/screw/components/game1";
 import { hangingPose } from "../../src/games/screw/rules/geometry";
@@ -33,6 +33,8 @@ export async function bootLevel(
   beforeStart?: () => void,
 ): Promise<ScrewRun> {
   const g = bootGame({ scene: "model_luosi", seed });
+  // The level's draws start from the seed, whatever the boot's hooks drew before.
+  seedRandom(seed);
   const results = { wins: 0, loses: 0 };
   G.GameConfig = { ...(G.GameConfig ?? {}), clickLevel: n };
   G.Res = {
