@@ -6,6 +6,7 @@ import type { BenchCase } from "../cases";
 import { BRASSELIN_CASES } from "./brasselin";
 import { DROVEK_CASES } from "./drovek";
 import { QUENZEL_CASES } from "./quenzel";
+import { SCREW_CASES } from "./screw";
 import { TEMPLATE_CASES } from "./templates";
 import { TUMBEK_CASES } from "./tumbek";
 
@@ -15,4 +16,5 @@ export const GAME_CASES: BenchCase[] = [
   ...TEMPLATE_CASES,
   ...BRASSELIN_CASES,
   ...QUENZEL_CASES,
+  ...SCREW_CASES,
 ];

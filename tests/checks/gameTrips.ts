@@ -10,10 +10,13 @@ import {
   drovekBuilt,
   homeToDrovek,
   homeToPlovik,
+  homeToScrew,
   homeToTumbek,
   playDrovek,
+  playScrew,
   playTumbek,
   plovikBuilt,
+  screwBuilt,
   tumbekBuilt,
 } from "./trips";
 
@@ -65,5 +68,12 @@ export const GAME_TRIPS: GameTrip[] = [
     enter: homeToQuenzel,
     ready: quenzelBuilt,
     play: quenzelPlay,
+  },
+  {
+    game: "screw",
+    scene: "model_luosi",
+    enter: homeToScrew,
+    ready: screwBuilt,
+    play: playScrew,
   },
 ];

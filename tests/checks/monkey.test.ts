@@ -10,7 +10,15 @@ describe("seeded monkey", () => {
     expect(r.taps).toBe(800);
     // A monkey that never leaves the home screen would pass without testing much.
     expect([...r.scenes.keys()]).toEqual(
-      expect.arrayContaining(["Home", "SelectModel", "Plovik", "model_Tumbek", "model_Drovek", "Brasselin"]),
+      expect.arrayContaining([
+        "Home",
+        "SelectModel",
+        "Plovik",
+        "model_Tumbek",
+        "model_Drovek",
+        "Brasselin",
+        "model_luosi",
+      ]),
     );
     expect(r.dayJumps).toBeGreaterThan(0);
     expect(r.hostAnswers).toBeGreaterThan(0);
