@@ -103,6 +103,9 @@ export async function drovekBuilt(g: GameHandle): Promise<void> {
 export async function playDrovek(g: GameHandle): Promise<void> {
   const { planStage, playOrder } = await import("../../tools/drovek-levels/driver");
   await playOrder(g, planStage().slice(0, 3));
+  await g.step(1);
+}
+
 /**
  * From the home screen through the mode select's screw card into the screw game at its current level. The card
  * is locked until a video; without a host bridge the video counts as watched at once.
