@@ -1,6 +1,7 @@
 /**
  * Start-up as the browser entry runs it: only what the first frame needs is imported up front (this file does
- * not load src/game.ts), and the services, the hub and the games arrive as chunks while the bar fills.
+ * not load src/game.ts), and the services, the hub and the games arrive as chunks while the bar fills; the
+ * physics world comes with the first of them that has rigid bodies.
  */
 import { fileURLToPath } from "node:url";
 import { expect, it } from "vitest";
@@ -38,6 +39,8 @@ it("draws the loading scene before the services arrive, then fetches them, the h
 
     engine.step(FRAME);
     expect(engine.director.getSceneName()).toBe("Load");
+    const systems = () => engine.systems.map((s) => s.constructor.name);
+    expect(systems()).not.toContain("PhysicsManager");
     expect(g.ServerConfig).toBeUndefined();
     expect(g.onGetTimeInfo).toBeUndefined();
     expect(engine.loading.size).toBe(0);
@@ -54,10 +57,14 @@ it("draws the loading scene before the services arrive, then fetches them, the h
     expect(log.indexOf("services")).toBeLessThan(log.indexOf("adUtils"));
     expect(hasScene("Plovik")).toBe(true);
     expect(storage.entries.size).toBeGreaterThan(0);
-    // Start-up switched the physics world on without loading it: no scene here has a rigid body.
+    // Start-up switched the physics world on before it was loaded; the world came with the screw game's chunk
+    // (a preloaded scene with rigid bodies) and took the switch and gravity over.
     expect(physicsSettings.enabled).toBe(true);
     expect(physicsSettings.gravity).toMatchObject({ x: 0, y: -2000 });
-    expect(engine.systems.map((s) => s.constructor.name)).not.toContain("PhysicsManager");
+    expect(systems()).toContain("PhysicsManager");
+    const { physicsManager } = await import("../../src/engine/physics");
+    expect(physicsManager.enabled).toBe(true);
+    expect(physicsManager.gravity).toMatchObject({ x: 0, y: -2000 });
   } finally {
     console.log = silent;
   }
