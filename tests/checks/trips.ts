@@ -3,7 +3,7 @@
  * screen, the taps from there into the slide game, and scene switches that wait until the scene is up.
  */
 import { Button, type Node } from "../../src/engine";
-import { bootGame, type GameHandle } from "../../src/testing/harness";
+import { type BootOptions, bootGame, type GameHandle } from "../../src/testing/harness";
 
 export const JAN5 = new Date(2026, 0, 5, 10).getTime();
 
@@ -16,8 +16,8 @@ export function countNodes(root: Node | null): number {
 }
 
 /** Boots at "Load" and plays the real start-up to the home screen. */
-export async function throughLoad(): Promise<GameHandle> {
-  const g = bootGame({ now: JAN5 });
+export async function throughLoad(options: BootOptions = {}): Promise<GameHandle> {
+  const g = bootGame({ now: JAN5, ...options });
   await g.runUntil(() => g.sceneName() === "Home" && !!g.find("Canvas/start")?.activeInHierarchy, 30, "home");
   await g.step(0.2);
   return g;
@@ -77,4 +77,24 @@ export async function playTumbek(g: GameHandle): Promise<void> {
   await g.runUntil(() => g.find("Canvas/btn_faBao")?.getComponent(Button)?.interactable === true, 3, "the deal");
   g.tap("Canvas/btn_faBao");
   await g.step(1.5);
+}
+
+/**
+ * From the home screen into the eat-and-grow game. Its one way in is the iron-rod scene's button; until that
+ * scene is in the build the game's scene is loaded by name from the home screen.
+ */
+export async function homeToGlimbo(g: GameHandle): Promise<void> {
+  g.loadScene("Model_Glimbo");
+  await glimboBuilt(g);
+}
+
+export async function glimboBuilt(g: GameHandle): Promise<void> {
+  const slots = globalThis as any;
+  await g.runUntil(
+    () =>
+      g.sceneName() === "Model_Glimbo" && !!slots.PlayerManage?.node?.isValid && slots.GameManage?.robotRefreshTime > 0,
+    3,
+    "eat-and-grow game built",
+  );
+  await g.step(0.5);
 }

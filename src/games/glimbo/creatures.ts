@@ -33,8 +33,13 @@ export interface Creature {
   h: number;
 }
 
-/** Length of each level's creature, head to tail. */
-const LENGTH = [40, 56, 72, 105, 200, 215, 230, 245, 260, 300, 320, 340, 360, 380, 430, 470, 510, 560];
+/**
+ * Size of each level's creature: the length a creature of the usual build (its width 0.65 of its length) would
+ * have. Slimmer kinds are drawn longer and broader ones shorter, so that every level covers more of the sea than
+ * the one below.
+ */
+const SIZE = [40, 56, 76, 100, 150, 180, 205, 230, 255, 300, 320, 340, 360, 380, 430, 470, 510, 560];
+const USUAL_SHARE = 0.65;
 
 /** Kind and width (as a share of the length) by level. */
 const KINDS: [CreatureKind, number][] = [
@@ -47,9 +52,9 @@ const KINDS: [CreatureKind, number][] = [
   ["turtle", 0.92],
   ["lionfish", 0.95],
   ["ray", 1.05],
-  ["barracuda", 0.34],
-  ["moray", 0.3],
-  ["swordfish", 0.42],
+  ["barracuda", 0.38],
+  ["moray", 0.34],
+  ["swordfish", 0.44],
   ["hammerhead", 0.6],
   ["shark", 0.55],
   ["orca", 0.55],
@@ -58,12 +63,10 @@ const KINDS: [CreatureKind, number][] = [
   ["dragon", 0.62],
 ];
 
-export const CREATURES: readonly Creature[] = KINDS.map(([kind, share], i) => ({
-  level: i + 1,
-  kind,
-  w: Math.round(LENGTH[i] * share),
-  h: LENGTH[i],
-}));
+export const CREATURES: readonly Creature[] = KINDS.map(([kind, share], i) => {
+  const h = SIZE[i] * Math.sqrt(USUAL_SHARE / share);
+  return { level: i + 1, kind, w: Math.round(h * share), h: Math.round(h) };
+});
 
 /** The creature of a level, kept within 1 and the top level. */
 export function creature(level: number): Creature {
