@@ -4,7 +4,16 @@
  * play. Round trips, the monkey's reach and the benchmarks iterate this list; a game adds its entry here.
  */
 import type { GameHandle } from "../../src/testing/harness";
-import { homeToPlovik, homeToTumbek, playTumbek, plovikBuilt, tumbekBuilt } from "./trips";
+import {
+  glimboBuilt,
+  homeToGlimbo,
+  homeToPlovik,
+  homeToTumbek,
+  playGlimbo,
+  playTumbek,
+  plovikBuilt,
+  tumbekBuilt,
+} from "./trips";
 
 export interface GameTrip {
   /** The game's folder under src/games. */
@@ -33,5 +42,12 @@ export const GAME_TRIPS: GameTrip[] = [
     enter: homeToTumbek,
     ready: tumbekBuilt,
     play: playTumbek,
+  },
+  {
+    game: "glimbo",
+    scene: "Model_Glimbo",
+    enter: homeToGlimbo,
+    ready: glimboBuilt,
+    play: playGlimbo,
   },
 ];

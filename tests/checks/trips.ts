@@ -2,7 +2,7 @@
  * Ways through the game shared by the whole-game checks and the benchmarks: the real start-up to the home
  * screen, the taps from there into the slide game, and scene switches that wait until the scene is up.
  */
-import { Button, type Node } from "../../src/engine";
+import { Button, engine, type Node } from "../../src/engine";
 import { type BootOptions, bootGame, type GameHandle } from "../../src/testing/harness";
 
 export const JAN5 = new Date(2026, 0, 5, 10).getTime();
@@ -97,4 +97,15 @@ export async function glimboBuilt(g: GameHandle): Promise<void> {
     "eat-and-grow game built",
   );
   await g.step(0.5);
+}
+
+/** A little play of the eat-and-grow game: a drag on the joystick to the right, a second of swimming. */
+export async function playGlimbo(g: GameHandle): Promise<void> {
+  const pad = g.find("Canvas/UI/joystick/touchTablet")!;
+  const base = pad.convertToWorldSpaceAR({ x: 0, y: 0 });
+  engine.input.touchStart(1, base);
+  engine.input.touchMove(1, { x: base.x + 40, y: base.y + 10 });
+  await g.step(0.5);
+  engine.input.touchEnd(1, { x: base.x + 40, y: base.y + 10 });
+  await g.step(1);
 }
