@@ -19,6 +19,11 @@ describe("contacts on the field", () => {
     expect(joined.node.zIndex).toBe(-1);
     expect(t.player.score).toBe(10);
     expect(played(t.g)).toContain("eatFish");
+    // The eat effect shows where the robot was and goes when its animation ends.
+    const effects = () => t.gm.effectNode!.children.filter((c) => c.name === "eat");
+    expect(effects()).toHaveLength(1);
+    await t.g.step(0.6);
+    expect(effects()).toHaveLength(0);
   });
 
   it("a robot one level above eats the group's creature; under the shield nothing happens", async () => {
@@ -244,6 +249,18 @@ describe("steering", () => {
     const cam = t.gm.gameCameraNode!;
     expect(cam.x).toBeCloseTo(t.player.node.x, 6);
     expect(cam.y).toBeCloseTo(t.player.node.y, 6);
+  });
+
+  it("when the view widens near the map's edge, the camera moves in so that nothing beyond the map shows", async () => {
+    const t = await bootGlimbo({ quiet: true });
+    giveRoles(t, [8]);
+    t.player.node.setPosition(0, 2000);
+    await t.g.step(4);
+    const cam = t.gm.gameCameraNode!;
+    expect(cam.y).toBeCloseTo(2195 - 1280 / 0.5 / 2, 6);
+    giveRoles(t, [10]);
+    await t.g.step(0.7);
+    expect(cam.y + 1280 / 0.4 / 2).toBeCloseTo(2195, 6);
   });
 
   it("walls keep the group inside the map less 150 on each side", async () => {

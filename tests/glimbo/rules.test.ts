@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { contactOutcome, type MergeHost, mainIndex, mergeUpward, recentre } from "../../src/games/glimbo/rules/group";
 import { headingOf, moveVector, turnToward } from "../../src/games/glimbo/rules/heading";
 import { inCameraRange, robotLevel, spawnPoint } from "../../src/games/glimbo/rules/spawner";
-import { cameraStep, readStick } from "../../src/games/glimbo/rules/steering";
+import { cameraStep, keepViewInside, readStick } from "../../src/games/glimbo/rules/steering";
 import {
   groupSpeed,
   robotCap,
@@ -235,6 +235,23 @@ describe("the camera", () => {
     expect(up.y).toBe(0);
     expect(up.x).toBeGreaterThan(0);
     expect(cameraStep(top, { x: 0, y: 0 }, 1 / 60, VIEW, MAP).y).toBeLessThan(0);
+  });
+});
+
+describe("the camera's view inside the map", () => {
+  const MAP = { w: 3200, h: 4400 };
+  it.each([
+    [
+      "a view that widened at the top edge is brought back down",
+      { x: 0, y: 915 },
+      { w: 1800, h: 3200 },
+      { x: 0, y: 595 },
+    ],
+    ["a view inside the map stays", { x: -300, y: 400 }, { w: 720, h: 1280 }, { x: -300, y: 400 }],
+    ["a view wider than the map is centred on that axis", { x: 50, y: 50 }, { w: 4000, h: 1280 }, { x: 0, y: 50 }],
+  ])("%s", (_what, camera, view, want) => {
+    const got = keepViewInside(camera, view, MAP);
+    expect({ x: got.x, y: got.y }).toEqual(want);
   });
 });
 

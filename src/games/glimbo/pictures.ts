@@ -247,7 +247,11 @@ const CREATURE_DRAW: Record<CreatureKind, Draw> = {
       peak: 0.4,
       look: "calm",
       eyeR: 0.22,
-      pattern: (b) => backStripe(pen, b, 0.25, 0.85, 0.35, "#1c3d6e"),
+      pattern: (b) => {
+        // The dark loop of its markings, open towards the tail.
+        backStripe(pen, b, 0.3, 0.8, 0.62, "#1c3d6e");
+        backStripe(pen, b, 0.36, 0.86, 0.34, "#339af0");
+      },
     }),
   angel: (pen) =>
     fish(pen, {
@@ -871,19 +875,25 @@ function drawInterface(): void {
     },
     { ...SHEET, width: 90, height: 90 },
   );
-  // The fight-coin: an orange square coin with crossed blades.
+  // The fight-coin: an orange square coin with a sword across it.
   definePicture(
     UI_FRAME("fightCoin"),
     (pen) => {
       const { w, h } = pen;
       pen.rect(w * 0.08, h * 0.08, w * 0.84, h * 0.84, w * 0.2);
       paintOutlined(pen, UI.fightCoin, w);
-      for (const s of [-1, 1])
-        pen
-          .moveTo(w * (0.5 - s * 0.22), h * 0.28)
-          .lineTo(w * (0.5 + s * 0.22), h * 0.72)
-          .stroke("#fff3bf", { width: Math.max(2, w * 0.09) });
-      highlight(pen, full(pen), 0.35);
+      const blade = "#fff3bf";
+      pen.poly([w * 0.7, h * 0.2, w * 0.78, h * 0.22, w * 0.8, h * 0.3, w * 0.42, h * 0.66, w * 0.34, h * 0.58]);
+      paintOutlined(pen, blade, w * 0.6, "#b35c00");
+      pen
+        .moveTo(w * 0.24, h * 0.52)
+        .lineTo(w * 0.48, h * 0.76)
+        .stroke("#7a3e00", { width: Math.max(2, w * 0.08) });
+      pen
+        .moveTo(w * 0.36, h * 0.64)
+        .lineTo(w * 0.24, h * 0.76)
+        .stroke("#7a3e00", { width: Math.max(2, w * 0.1) });
+      highlight(pen, full(pen), 0.3);
     },
     { ...SHEET, width: 48, height: 48 },
   );

@@ -158,14 +158,14 @@ function buildReviveWindow(): Node {
 }
 
 function buildSettlement(): Node {
-  const { root, panel } = windowShell("winWindow_eatFish", 620, 860, "本局结算");
+  const { root, panel } = windowShell("winWindow_eatFish", 620, 740, "本局结算");
   const c = root.addComponent(winWindow_eatFish);
-  const reward = holder("reward", 400, 100, panel, { y: 230 });
+  const reward = holder("reward", 400, 100, panel, { y: 190 });
   pic("icon", 72, 72, UI_FRAME("fightCoin"), reward, { x: -60 });
   c.coinNumLabel = labelOf(place(reward, labelNode("coinNumLabel", "x0", FONT_SIZES.title, "#e8590c"), 40, 0));
   const rows: [string, string, number][] = [
-    ["scoreLabel", "得分", 90],
-    ["maxScoreLabel", "最高得分", 10],
+    ["scoreLabel", "得分", 70],
+    ["maxScoreLabel", "最高得分", -10],
   ];
   for (const [name, caption, y] of rows) {
     place(panel, labelNode(`${name}_caption`, caption, FONT_SIZES.body, "#868e96"), -110, y);
@@ -174,10 +174,10 @@ function buildSettlement(): Node {
     else c.maxScoreLabel = value;
   }
   const h = { target: root, component: "winWindow_eatFish", handler: "onButtonClick" };
-  const yes = place(panel, buttonNode({ name: "yesButton", text: "再领2倍", w: 340, video: true, ...h }), 0, -120);
+  const yes = place(panel, buttonNode({ name: "yesButton", text: "再领2倍", w: 340, video: true, ...h }), 0, -130);
   videoBadge(yes);
-  place(panel, buttonNode({ name: "btn_again", text: "再来一局", w: 250, ...h }), -140, -260);
-  place(panel, buttonNode({ name: "btn_return", text: "回首页", w: 250, fill: "#4dabf7", ...h }), 140, -260);
+  place(panel, buttonNode({ name: "btn_again", text: "再来一局", w: 250, ...h }), -140, -265);
+  place(panel, buttonNode({ name: "btn_return", text: "回首页", w: 250, fill: "#4dabf7", ...h }), 140, -265);
   attachPopIn(root, panel);
   return root;
 }

@@ -1,5 +1,5 @@
 import { Camera, Component, type Node, registerComponent, tween, tweens, visibleSize } from "../../../engine";
-import { cameraStep } from "../rules/steering";
+import { cameraStep, keepViewInside } from "../rules/steering";
 
 /** Seconds of the zoom change when the group's level changes. */
 const ZOOM_TIME = 0.6;
@@ -32,9 +32,9 @@ export class CameraFollowScript_Glimbo extends Component {
     const size = visibleSize();
     const z = this.zoom;
     const view = { w: size.width / z, h: size.height / z };
-    const move = cameraStep(this.node.position, t, dt, view, { w: map.width, h: map.height });
-    this.node.x += move.x;
-    this.node.y += move.y;
+    const extent = { w: map.width, h: map.height };
+    const move = cameraStep(this.node.position, t, dt, view, extent);
+    this.node.position = keepViewInside(this.node.position.add(move), view, extent);
   }
 
   /** Tweens the zoom to a new ratio; the same ratio does nothing. */

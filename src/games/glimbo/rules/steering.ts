@@ -54,3 +54,16 @@ export function cameraStep(camera: XY, target: XY, dt: number, view: Extent, map
   const move = moveVector(headingOf(offset), step);
   return clampMove(move, camera, { w: view.w / 2, h: view.h / 2 }, { w: (map.w - 10) / 2, h: (map.h - 10) / 2 });
 }
+
+/**
+ * The camera's position brought back so that its view stays inside the map (less 5 on each side), centred on an
+ * axis where the view is wider than the map. The wall test above only stops outward moves, so without this a
+ * view that widens near an edge (the zoom going out) would show what lies beyond the map.
+ */
+export function keepViewInside(camera: XY, view: Extent, map: Extent): Vec2 {
+  const clamp = (v: number, viewLength: number, mapLength: number) => {
+    const room = (mapLength - 10) / 2 - viewLength / 2;
+    return room <= 0 ? 0 : Math.max(-room, Math.min(room, v));
+  };
+  return new Vec2(clamp(camera.x, view.w, map.w), clamp(camera.y, view.h, map.h));
+}
