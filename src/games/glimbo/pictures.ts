@@ -978,17 +978,18 @@ function drawInterface(): void {
     },
     { ...SHEET, width: 220, height: 64 },
   );
-  // Light behind a creature shown in a window.
+  // The round pool a window shows its creature in.
   definePicture(
     UI_FRAME("showcase"),
     (pen) => {
       const { w, h } = pen;
-      pen.circle(w / 2, h / 2, Math.min(w, h) / 2 - 2).fill("#1c7ed6");
-      pen.circle(w / 2, h / 2, Math.min(w, h) / 2 - 2).stroke(lighten("#1c7ed6", 0.5), { width: 6 });
+      // Pale water, so that creatures of every colour (the blue ones too) stand out.
+      pen.circle(w / 2, h / 2, Math.min(w, h) / 2 - 2).fill("#e3fafc");
+      pen.circle(w / 2, h / 2, Math.min(w, h) / 2 - 2).stroke(lighten("#1c7ed6", 0.3), { width: 6 });
       for (let i = 0; i < 5; i++)
         pen
           .circle(w * (0.2 + i * 0.15), h * (0.75 - (i % 2) * 0.4), w * 0.025)
-          .stroke("#d0ebff", { width: 2, alpha: 0.7 });
+          .stroke("#74c0fc", { width: 2, alpha: 0.8 });
     },
     { ...SHEET, width: 300, height: 300 },
   );
