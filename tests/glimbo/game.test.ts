@@ -59,6 +59,24 @@ describe("contacts on the field", () => {
     expect(played(t.g).filter((c) => c === "levelUp").length).toBe(ups);
   });
 
+  it("a creature's box turns with it: a long one touches a robot at its side only when it lies across", async () => {
+    const t = await bootGlimbo({ quiet: true });
+    giveRoles(t, [10]);
+    // Still, so only the turn matters: no joystick, no move.
+    t.player.joystickScript = null;
+    const side = t.player.node.position.add({ x: 150, y: 0 });
+    const first = placeRobot(t, 1, side);
+    await t.g.step(1 / 60);
+    expect(first.node.isValid).toBe(true);
+    first.node.destroy();
+    t.player.playerTargetAngle = -90;
+    t.player.mainRole!.angle = -90;
+    const second = placeRobot(t, 1, side);
+    await t.g.step(1 / 60);
+    expect(second.node.isValid).toBe(false);
+    expect(levels(t)).toEqual([1, 10]);
+  });
+
   it("robots touching robots do nothing", async () => {
     const t = await bootGlimbo({ quiet: true });
     const a = placeRobot(t, 3, { x: 600, y: 600 });
@@ -365,9 +383,12 @@ describe("windows", () => {
 
   it("the coin buttons take 200 fight-coins, or open the get-coin window when short", async () => {
     const t = await bootGlimbo({ quiet: true, coins: 200 });
+    const shown = () => t.g.find("Canvas/UI/JingBi_slot/JingBi/label_TL")?.getComponent(Label)?.string;
+    await t.g.runUntil(() => shown() === "200", 1, "the fight-coin display");
     giveRoles(t, [2, 3]);
     t.ui.onButtonClick({ target: t.at("UI/btn_upgradePair/btn_upgrade_cion") });
     expect(G.StorageInfo.sumMoney).toBe(0);
+    expect(shown()).toBe("0");
     expect(levels(t)).toEqual([3, 4]);
     expect(t.saves()).toBeGreaterThan(0);
     t.ui.onButtonClick({ target: t.at("UI/btn_protectPair/btn_protect_coin") });
