@@ -15,10 +15,10 @@ import { groupSpeed, REVIVE_SHIELD_SECONDS, ROLE_LEVELS, SCORE_PER_EAT, showDis,
 import { keepInside } from "../rules/walls";
 import { playEffect, vibrate } from "../services";
 import { positionIn, showEffect } from "./effects";
-import type { GameManage_glimbo } from "./GameManage_glimbo";
 import type { joystick } from "./joystick";
 import { RoleScript } from "./RoleScript";
 import { makeRole, showLevelLabel } from "./roles";
+import { runningManager } from "./running";
 
 /** The group's walls stand this far inside the map in all (half on each side). */
 const WALL_MARGIN = 300;
@@ -54,15 +54,11 @@ export class PlayerManage_torvik extends Component {
   isHaveTail = false;
   joystickScript: joystick | null = null;
 
-  private get manager(): GameManage_glimbo | null {
-    return (globalThis.GameManage as GameManage_glimbo | undefined) ?? null;
-  }
-
   override onLoad(): void {
     globalThis.PlayerManage = this;
     if (this.levelLabel) this.levelLabel.string = "0";
     if (this.protectNode) this.protectNode.active = false;
-    const gm = this.manager;
+    const gm = runningManager();
     if (gm?.particle_pao && gm.mapContainer) {
       const tail = instantiate(gm.particle_pao);
       tail.group = "game";
@@ -94,7 +90,7 @@ export class PlayerManage_torvik extends Component {
     const level = globalThis.tryLevel || 1;
     if (this.roleContainer) makeRole(level, this.roleContainer, this);
     this.onUpdateMainRole();
-    const camera = this.manager?.cameraScript;
+    const camera = runningManager()?.cameraScript;
     if (camera) camera.target = this.node;
     this.readyGo = true;
     this.playerDie = false;
@@ -103,7 +99,7 @@ export class PlayerManage_torvik extends Component {
   /** A robot's creature is eaten: it joins the group (below the top level), the robot goes. */
   toEatEvent(eaten: RoleScript): void {
     const robot = eaten.userScript?.node ?? eaten.node;
-    const gm = this.manager;
+    const gm = runningManager();
     const at = gm?.effectNode ? positionIn(gm.effectNode, robot) : robot.position;
     if (this.roleLevel < ROLE_LEVELS && this.roleContainer) {
       const heading = Math.round(360 * engine.random());
@@ -126,7 +122,7 @@ export class PlayerManage_torvik extends Component {
       console.log("防御中无法被吃");
       return;
     }
-    const gm = this.manager;
+    const gm = runningManager();
     const at = gm?.effectNode ? positionIn(gm.effectNode, role.node) : role.node.position;
     role.node.destroy();
     this.scheduleOnce(() => this.onUpdateMainRole(), 0.1);
@@ -162,7 +158,7 @@ export class PlayerManage_torvik extends Component {
     this.node.y += shift.y;
     if (main.roleLevel === this.roleLevel) return;
     const old = this.roleLevel;
-    const gm = this.manager;
+    const gm = runningManager();
     if (main.roleLevel > old && old !== 0) {
       playEffect("levelUp");
       if (gm?.effectNode)
@@ -196,7 +192,7 @@ export class PlayerManage_torvik extends Component {
 
   /** The camera's zoom for the group level. */
   onUpdateCameraScope(): void {
-    this.manager?.cameraScript?.onChangeView(zoomForLevel(this.roleLevel));
+    runningManager()?.cameraScript?.onChangeView(zoomForLevel(this.roleLevel));
   }
 
   /** Evolve: every creature of the group one level up, in its place; nothing at the top level. */
@@ -234,7 +230,7 @@ export class PlayerManage_torvik extends Component {
   onRoleDie(): void {
     if (this.playerDie) return;
     this.playerDie = true;
-    this.manager?.onGameLose();
+    runningManager()?.onGameLose();
   }
 
   /** Revive: one creature of the play's best level, with a short shield. */
@@ -249,7 +245,7 @@ export class PlayerManage_torvik extends Component {
   onSpeedDown(): void {}
 
   override update(dt: number): void {
-    if (this.manager?.isGameOver || this.playerDie || !this.readyGo) return;
+    if (runningManager()?.isGameOver || this.playerDie || !this.readyGo) return;
     this.showLevel();
     if (this.protectTime > 0) {
       this.protectTime -= dt;
@@ -285,7 +281,7 @@ export class PlayerManage_torvik extends Component {
 
   /** The move with its outward parts cancelled at the group's walls (the map less 150 on each side). */
   boundaryDetection(v: XY): XY {
-    return keepInside(v, this.node, this.manager?.mapNode ?? null, WALL_MARGIN);
+    return keepInside(v, this.node, runningManager()?.mapNode ?? null, WALL_MARGIN);
   }
 }
 registerComponent("PlayerManage_torvik", PlayerManage_torvik);

@@ -3,8 +3,8 @@ import { distance, headingOf, moveVector } from "../rules/heading";
 import { wanderTarget } from "../rules/spawner";
 import { robotSpeed } from "../rules/tables";
 import { keepInside } from "../rules/walls";
-import type { GameManage_glimbo } from "./GameManage_glimbo";
 import { makeRole, showLevelLabel } from "./roles";
+import { runningManager } from "./running";
 
 /** The robots' walls stand this far inside the map in all (half on each side). */
 const WALL_MARGIN = 400;
@@ -34,10 +34,6 @@ export class RobotScript_torvik extends Component {
   /** Spawn number. */
   id = 0;
 
-  private get manager(): GameManage_glimbo | null {
-    return (globalThis.GameManage as GameManage_glimbo | undefined) ?? null;
-  }
-
   /** Creates the robot's creature and picks its first target. */
   init(): void {
     this.roleContainer?.destroyAllChildren();
@@ -47,7 +43,7 @@ export class RobotScript_torvik extends Component {
   }
 
   onChangeTarget(): void {
-    const map = this.manager?.mapNode;
+    const map = runningManager()?.mapNode;
     if (map) this.targetPos = wanderTarget({ w: map.width, h: map.height }, () => engine.random());
   }
 
@@ -65,7 +61,8 @@ export class RobotScript_torvik extends Component {
 
   override update(dt: number): void {
     if (this.playerDie || !this.readyGo) return;
-    if (this.isNeedClear && this.manager && !this.manager.onGetIsInCameraShow(this.node.convertToWorldSpaceAR())) {
+    const gm = runningManager();
+    if (this.isNeedClear && gm && !gm.onGetIsInCameraShow(this.node.convertToWorldSpaceAR())) {
       this.isNeedClear = false;
       this.node.destroy();
       return;
@@ -83,7 +80,7 @@ export class RobotScript_torvik extends Component {
 
   /** The move with its outward parts cancelled at the robots' walls (the map less 200 on each side). */
   boundaryDetection(v: XY): XY {
-    return keepInside(v, this.node, this.manager?.mapNode ?? null, WALL_MARGIN);
+    return keepInside(v, this.node, runningManager()?.mapNode ?? null, WALL_MARGIN);
   }
 }
 registerComponent("RobotScript_torvik", RobotScript_torvik);

@@ -7,10 +7,11 @@ import { instantiate, type Label, type Node, type Prefab, type XY } from "../../
 import { creature } from "../creatures";
 import { ROLE_LEVELS } from "../rules/tables";
 import { type RoleOwner, RoleScript } from "./RoleScript";
+import { runningManager } from "./running";
 
 /** The role prefabs by level of the running game's manager, or none. */
 function rolePrefab(level: number): Prefab | null {
-  const list: Prefab[] | undefined = (globalThis.GameManage as any)?.rolePrefabList;
+  const list = runningManager()?.rolePrefabList;
   if (!list?.length) return null;
   return list[Math.max(1, Math.min(list.length, level)) - 1] ?? null;
 }

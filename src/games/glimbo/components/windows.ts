@@ -12,14 +12,10 @@ import {
   save,
   showVideo,
 } from "../services";
-import type { GameManage_glimbo } from "./GameManage_glimbo";
 import { showRole } from "./roles";
+import { runningManager } from "./running";
 
 export const SETTLEMENT_WINDOW = "prefabs_Glimbo/UI/winWindow_eatFish";
-
-function manager(): GameManage_glimbo | null {
-  return (globalThis.GameManage as GameManage_glimbo | undefined) ?? null;
-}
 
 /** The player's group, while its node is there. */
 function group() {
@@ -120,7 +116,7 @@ export class ResurgenceScript_Glimbo extends Component {
   private revive(): void {
     if (!this.node.isValid) return;
     globalThis.UIManage?.recoverLife();
-    manager()?.onGameResurgence();
+    runningManager()?.onGameResurgence();
     group()?.onPlayerResurgence();
     this.node.destroy();
   }
@@ -185,7 +181,7 @@ export class winWindow_eatFish extends Component {
       }
       case "btn_again":
         executeContinue("结算", () => {
-          manager()?.onAgainGame();
+          runningManager()?.onAgainGame();
           if (this.node.isValid) this.node.destroy();
         });
         break;
