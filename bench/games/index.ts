@@ -3,8 +3,18 @@
  * run cases), listed here in the order `npm run bench` runs them.
  */
 import type { BenchCase } from "../cases";
+import { BRASSELIN_CASES } from "./brasselin";
+import { DROVEK_CASES } from "./drovek";
 import { GLIMBO_CASES } from "./glimbo";
+import { QUENZEL_CASES } from "./quenzel";
 import { TEMPLATE_CASES } from "./templates";
 import { TUMBEK_CASES } from "./tumbek";
 
-export const GAME_CASES: BenchCase[] = [...TUMBEK_CASES, ...TEMPLATE_CASES, ...GLIMBO_CASES];
+export const GAME_CASES: BenchCase[] = [
+  ...TUMBEK_CASES,
+  ...DROVEK_CASES,
+  ...TEMPLATE_CASES,
+  ...BRASSELIN_CASES,
+  ...QUENZEL_CASES,
+  ...GLIMBO_CASES,
+];

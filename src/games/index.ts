@@ -6,4 +6,7 @@ import { registerSceneChunk } from "../engine";
 
 registerSceneChunk(["Plovik"], () => import("./plovik"));
 registerSceneChunk(["model_Tumbek"], () => import("./tumbek"));
+registerSceneChunk(["Brasselin"], () => import("./brasselin"));
+registerSceneChunk(["model_Drovek"], () => import("./drovek"));
+registerSceneChunk(["model_quenzel"], () => import("./quenzel"));
 registerSceneChunk(["Model_Glimbo"], () => import("./glimbo"));

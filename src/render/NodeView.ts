@@ -3,6 +3,7 @@ import { animationFrame, findAnimationLook, poseOf } from "../engine/art/motion"
 import { findPicture } from "../engine/art/pictures";
 import type { Node } from "../engine/Node";
 import { ParticleSystem } from "../engine/ParticleSystem";
+import { type RenderTexture, RenderTextureFrame } from "../engine/RenderTexture";
 import { SkeletalPlayer } from "../engine/SkeletalAnimation";
 import { EditBox } from "../engine/ui/EditBox";
 import { type GraphicsCommand, Graphics as GraphicsComponent } from "../engine/ui/Graphics";
@@ -50,6 +51,8 @@ export interface TextCfg {
   resolution: number;
   /** Drawn pictures as textures; absent where nothing can be rendered to a texture. */
   pictures: PictureTextures | null;
+  /** The texture a camera renders into, for sprites that show it. */
+  renderTexture?: (t: RenderTexture) => Texture | null;
 }
 
 /** A text object that is rebuilt only when what it shows changes. */
@@ -96,6 +99,7 @@ class SpriteDrawing {
     const box = contentBox(n);
     const url = s.spriteFrame?.url ?? null;
     let tex = url ? texture(url) : null;
+    if (s.spriteFrame instanceof RenderTextureFrame) tex = this.cfg.renderTexture?.(s.spriteFrame.texture) ?? null;
     if (!tex && !url) {
       // A drawn picture stands in for a missing file; a file of the same name replaces it.
       const pic = s.spriteFrame ? findPicture(s.spriteFrame.path) : null;

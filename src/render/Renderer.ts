@@ -8,6 +8,7 @@ import { designToPage, type Fit, fitDesign, pageToDesign } from "./coords";
 import { NodeView, type TextCfg } from "./NodeView";
 import { UI } from "./palette";
 import { PictureTextures } from "./pictureTextures";
+import { TextureViews } from "./textureViews";
 
 const hex = (c: string) => Number.parseInt(c.replace("#", "").slice(0, 6), 16);
 
@@ -38,7 +39,9 @@ export class Renderer {
   private camera: Camera | null = null;
   private foundCamera: Camera | null = null;
   fit: Fit = fitDesign(DESIGN_WIDTH, DESIGN_HEIGHT);
-  private readonly cfg: TextCfg = { resolution: 1, pictures: null };
+  /** Cameras that draw into textures, and the textures sprites show. */
+  private readonly textureViews = new TextureViews();
+  private readonly cfg: TextCfg = { resolution: 1, pictures: null, renderTexture: (t) => this.textureViews.texture(t) };
   private size = { w: 0, h: 0 };
 
   private constructor(readonly host: HTMLElement) {}
@@ -100,6 +103,7 @@ export class Renderer {
     // The camera found while drawing the last frame gives this frame's view, from where it is now.
     this.view = this.camera ? cameraView(this.camera) : null;
     this.foundCamera = null;
+    this.textureViews.begin(this.cfg.resolution);
     if (scene) {
       const root = this.visit(scene, this.view !== null && this.view.groups.length === 0);
       if (this.sceneView !== root) {
@@ -113,6 +117,7 @@ export class Renderer {
     const changed = this.foundCamera !== this.camera;
     this.camera = this.foundCamera;
     if (changed) this.view = this.camera ? cameraView(this.camera) : null;
+    this.textureViews.render(this.app.renderer);
     this.app.renderer.render(this.app.stage);
   }
 
@@ -133,19 +138,23 @@ export class Renderer {
       const cam = n.getComponent(Camera);
       if (cam?.enabled && !cam.targetTexture) this.foundCamera = cam;
     }
+    this.textureViews.noteCamera(n);
     if (cameraHere && this.view) applyCamera(v, n, this.view.matrix);
     const kids = n.children;
     const list = v.kids.children;
-    let same = list.length === kids.length;
-    for (let i = 0; i < kids.length; i++) {
-      const child = kids[i];
+    // Subtrees that a camera draws into a texture are left off the screen.
+    let same = true;
+    let shown = 0;
+    for (const child of kids) {
       const camera = this.view !== null && this.view.groups.length > 0 && startsCameraGroup(child, this.view.groups);
       const cv = this.visit(child, camera);
-      if (same && list[i] !== cv.root) same = false;
+      if (this.textureViews.claim(child, cv)) continue;
+      if (same && list[shown] !== cv.root) same = false;
+      shown++;
     }
-    if (!same) {
+    if (!same || shown !== list.length) {
       v.kids.removeChildren();
-      for (const k of kids) v.kids.addChild(this.views.get(k.id)!.root);
+      for (const k of kids) if (!this.textureViews.claimed(k)) v.kids.addChild(this.views.get(k.id)!.root);
     }
     return v;
   }

@@ -1,9 +1,10 @@
 /**
- * The eat-and-grow game in the built page: steered with the keys W, A, S and D among the robots, then with the
- * joystick by mouse into a bigger robot until the group is eaten, on from the revive window to the settlement,
- * and home. Keeps screenshots of the group among robots, the revive window and the settlement.
+ * The eat-and-grow game in the built page, reached by clicking: the iron-rod card, then the room's button "yx".
+ * Steered with the keys W, A, S and D among the robots, then with the joystick by mouse into a bigger robot until
+ * the group is eaten, on from the revive window to the settlement, and home. Keeps screenshots of the group among
+ * robots, the revive window and the settlement.
  */
-import { sceneIs } from "./helpers.mjs";
+import { SCROLL_CONTENT, sceneIs } from "./helpers.mjs";
 export const timeout = 150_000;
 
 /** The direction (page space, y down) from the group to the nearest robot that eats it, or null. */
@@ -41,7 +42,16 @@ export default async function (ctx) {
   await page.setViewportSize({ width: 390, height: 844 });
   await waitForEngine(page, gameUrl);
   await waitFor(() => sceneIs(page, "Home"), 'the scene "Home"', 40_000);
-  await page.evaluate(() => globalThis.engine.director.loadScene("Model_Glimbo"));
+  await page.waitForTimeout(500);
+  await tap(page, "Canvas/start");
+  await waitFor(() => sceneIs(page, "SelectModel"), 'the scene "SelectModel"');
+  await waitFor(() => page.evaluate((p) => globalThis.engine.locate(p), `${SCROLL_CONTENT}/streval`), "the card");
+  await page.waitForTimeout(500);
+  await tap(page, `${SCROLL_CONTENT}/streval`);
+  await waitFor(() => sceneIs(page, "Brasselin"), "the iron-rod room");
+  await waitFor(() => page.evaluate(() => globalThis.engine.locate("Canvas/uiButtons/yx")), "the button yx");
+  await page.waitForTimeout(800);
+  await tap(page, "Canvas/uiButtons/yx");
   await waitFor(() => sceneIs(page, "Model_Glimbo"), 'the eat-and-grow game "Model_Glimbo"');
   await waitFor(() => page.evaluate(() => !!globalThis.PlayerManage?.node?.isValid), "the group");
   await page.waitForTimeout(800);

@@ -4,11 +4,16 @@
  * play. Round trips, the monkey's reach and the benchmarks iterate this list; a game adds its entry here.
  */
 import type { GameHandle } from "../../src/testing/harness";
+import { brasselinBuilt, brasselinPlay, homeToBrasselin } from "../brasselin/trip";
+import { homeToQuenzel, quenzelBuilt, quenzelPlay } from "../quenzel/trips";
 import {
+  drovekBuilt,
   glimboBuilt,
+  homeToDrovek,
   homeToGlimbo,
   homeToPlovik,
   homeToTumbek,
+  playDrovek,
   playGlimbo,
   playTumbek,
   plovikBuilt,
@@ -42,6 +47,27 @@ export const GAME_TRIPS: GameTrip[] = [
     enter: homeToTumbek,
     ready: tumbekBuilt,
     play: playTumbek,
+  },
+  {
+    game: "drovek",
+    scene: "model_Drovek",
+    enter: homeToDrovek,
+    ready: drovekBuilt,
+    play: playDrovek,
+  },
+  {
+    game: "brasselin",
+    scene: "Brasselin",
+    enter: homeToBrasselin,
+    ready: brasselinBuilt,
+    play: brasselinPlay,
+  },
+  {
+    game: "quenzel",
+    scene: "model_quenzel",
+    enter: homeToQuenzel,
+    ready: quenzelBuilt,
+    play: quenzelPlay,
   },
   {
     game: "glimbo",

@@ -178,8 +178,57 @@ function likelyTumbek(nodes: Node[], rnd: () => number): Node | null {
   return forward[Math.floor(rnd() * forward.length)];
 }
 
+/**
+ * In the iron-rod room a tap now and then takes the button to the eat-and-grow game, and there most taps steer
+ * (the joystick's pad) or go on through its windows (revive, give up, the double, again), so that the side game
+ * and its windows are visited rather than left at once by the back button.
+ */
+const GLIMBO_FORWARD = /\/(touchTablet|btn_yes|btn_no|yesButton|noButton|btn_again)$/;
+
+function likelyGlimbo(scene: string, nodes: Node[], rnd: () => number): Node | null {
+  if (scene === "Brasselin") return rnd() < 0.1 ? (nodes.find((n) => n.path.endsWith("uiButtons/yx")) ?? null) : null;
+  if (scene !== "Model_Glimbo" || rnd() < 0.7) return null;
+  const forward = nodes.filter((n) => GLIMBO_FORWARD.test(n.path));
+  return forward.length ? forward[Math.floor(rnd() * forward.length)] : null;
+}
+
+/**
+ * On the iron-rod game's drag area a player strokes rather than taps: up along the stick into the rock and back,
+ * from a random point of the area's lower part, one step a frame.
+ */
+async function stroke(g: GameHandle, area: Node, rnd: () => number): Promise<void> {
+  const origin = area.convertToWorldSpaceAR();
+  const x = origin.x - 150 + rnd() * 300;
+  const y0 = origin.y - 260 + rnd() * 60;
+  const steps = 8 + Math.floor(rnd() * 6);
+  engine.input.touchStart(99, { x, y: y0 });
+  for (let i = 1; i <= steps * 2; i++) {
+    const k = i <= steps ? i : steps * 2 - i;
+    engine.input.touchMove(99, { x, y: y0 + k * 22 });
+    await g.step(1 / 60);
+  }
+  engine.input.touchEnd(99, { x, y: y0 });
+}
+
+/**
+ * On the mode-select screen a tap usually goes to the mode card tapped least so far, so that every game gets its
+ * share of a run; random taps alone favour whichever game keeps the monkey longest.
+ */
+const CARD = /\/New ScrollView\/content\/[^/]+$/;
+
+function likelyCard(nodes: Node[], cardTaps: Map<string, number>, rnd: () => number): Node | null {
+  const cards = nodes.filter((n) => CARD.test(n.path));
+  if (!cards.length || rnd() < 0.3) return null;
+  const taps = (n: Node) => cardTaps.get(n.name) ?? 0;
+  const least = Math.min(...cards.map(taps));
+  const pick = cards.filter((n) => taps(n) === least);
+  return pick[Math.floor(rnd() * pick.length)];
+}
+
 function isWindowName(name: string): boolean {
-  return /^w_|Window$|^(Win|Lose|Pause|JiangLi)$/.test(name);
+  return /^w_|Window$|^(Win|Lose|Pause|JiangLi|Pellimor|GetStick|ManLiJia|Warehouse|GetHeart|BuyMoney|resurgence_Glimbo|winWindow_eatFish)$/.test(
+    name,
+  );
 }
 
 /** Runs the monkey. Never throws for a fault of the game: the fault is in the result. */
@@ -239,6 +288,7 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
       if (n.activeInHierarchy && isWindowName(n.name)) result.windows.add(n.name);
   };
 
+  const cardTaps = new Map<string, number>();
   try {
     await boot(undefined);
     let idle = 0;
@@ -270,10 +320,18 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
         const node =
           likelyPlay(nodes, rnd) ??
           (g!.sceneName() === "model_Tumbek" ? likelyTumbek(nodes, rnd) : null) ??
+          (g!.sceneName() === "SelectModel" ? likelyCard(nodes, cardTaps, rnd) : null) ??
+          likelyGlimbo(g!.sceneName(), nodes, rnd) ??
           nodes[Math.floor(rnd() * nodes.length)];
+        if (CARD.test(node.path)) cardTaps.set(node.name, (cardTaps.get(node.name) ?? 0) + 1);
         const scene = g!.sceneName();
-        note(`tap ${scene}: ${node.path}`);
-        g!.tap(node);
+        if (node.getComponent("game_stick") && rnd() < 0.8) {
+          note(`stroke ${scene}: ${node.path}`);
+          await stroke(g!, node, rnd);
+        } else {
+          note(`tap ${scene}: ${node.path}`);
+          g!.tap(node);
+        }
         result.taps++;
         result.scenes.set(scene, (result.scenes.get(scene) ?? 0) + 1);
         if (result.taps % 200 === 0) collectLogs();

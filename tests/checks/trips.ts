@@ -4,6 +4,7 @@
  */
 import { Button, engine, type Node } from "../../src/engine";
 import { type BootOptions, bootGame, type GameHandle } from "../../src/testing/harness";
+import { homeToBrasselin } from "../brasselin/trip";
 
 export const JAN5 = new Date(2026, 0, 5, 10).getTime();
 
@@ -79,12 +80,37 @@ export async function playTumbek(g: GameHandle): Promise<void> {
   await g.step(1.5);
 }
 
-/**
- * From the home screen into the eat-and-grow game. Its one way in is the iron-rod scene's button; until that
- * scene is in the build the game's scene is loaded by name from the home screen.
- */
+/** From the home screen through the mode select's car card into the car challenge, its park popped in. */
+export async function homeToDrovek(g: GameHandle): Promise<void> {
+  g.tap("Canvas/start");
+  await g.runUntil(() => g.sceneName() === "SelectModel", 2, "mode select");
+  await g.runUntil(() => !!g.find("Canvas/New ScrollView/content/ramblix")?.activeInHierarchy, 2, "car card");
+  await g.step(0.1);
+  g.tap("Canvas/New ScrollView/content/ramblix");
+  await drovekBuilt(g);
+}
+
+export async function drovekBuilt(g: GameHandle): Promise<void> {
+  const gm = () => (globalThis as any).GameManage;
+  await g.runUntil(
+    () => g.sceneName() === "model_Drovek" && gm()?.isDrovek && gm().cheChangList.length > 0,
+    3,
+    "car game built",
+  );
+  await g.step(0.5);
+}
+
+/** A few taps of the car game: the first cars of the plan driven off into their queue. */
+export async function playDrovek(g: GameHandle): Promise<void> {
+  const { planStage, playOrder } = await import("../../tools/drovek-levels/driver");
+  await playOrder(g, planStage().slice(0, 3));
+  await g.step(1);
+}
+
+/** From the home screen into the iron-rod room, and from there by its button "yx" into the eat-and-grow game. */
 export async function homeToGlimbo(g: GameHandle): Promise<void> {
-  g.loadScene("Model_Glimbo");
+  await homeToBrasselin(g);
+  g.tap("Canvas/uiButtons/yx");
   await glimboBuilt(g);
 }
 
