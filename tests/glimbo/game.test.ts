@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { engine, KeyCode, Label, Vec2 } from "../../src/engine";
+import { collisionManager, engine, KeyCode, Label, Vec2 } from "../../src/engine";
 import { undrawn } from "../../src/engine/art";
-import { showDis } from "../../src/games/glimbo/rules/tables";
+import { CREATURES } from "../../src/games/glimbo/creatures";
+import { showDis, zoomForLevel } from "../../src/games/glimbo/rules/tables";
+import { MAP } from "../../src/games/glimbo/scene";
 import { bootGlimbo, giveRoles, levels, openedWindow, placeRobot, played, stubVideos } from "./helpers";
 
 const G = globalThis as any;
@@ -487,6 +489,22 @@ describe("the trial window", () => {
       expect(G.tryLevel).toBe(start === "offered" ? offered : 0);
       expect(t.g.find("Canvas/roleTryWindow")).toBeUndefined();
     }
+  });
+});
+
+describe("the field", () => {
+  it('the group "game" collides with itself and not with "default", where the windows show their creatures', async () => {
+    await bootGlimbo({ quiet: true });
+    expect(collisionManager.enabled).toBe(true);
+    expect(collisionManager.groupsCollide("game", "game")).toBe(true);
+    expect(collisionManager.groupsCollide("default", "game")).toBe(false);
+  });
+
+  it("every level's creature covers more of the sea than the one below, and the map holds the widest view", () => {
+    const areas = CREATURES.map((c) => c.w * c.h);
+    for (let i = 1; i < areas.length; i++) expect(areas[i], `level ${i + 1}`).toBeGreaterThan(areas[i - 1] * 1.1);
+    expect(MAP.w - 10).toBeGreaterThan(720 / zoomForLevel(18));
+    expect(MAP.h - 10).toBeGreaterThan(1280 / zoomForLevel(18));
   });
 });
 
