@@ -1,6 +1,7 @@
 import { Component, type Label, type Node, registerComponent } from "../../../engine";
 import { COIN_PRICE, SHIELD_SECONDS } from "../rules/tables";
 import { addFightCoins, fightCoins, goHome, openWindow, playButton, showVideo } from "../services";
+import { livingGroup } from "./running";
 
 export const GET_COIN_WINDOW = "prefabs/UI/getCoinWindow";
 
@@ -30,25 +31,23 @@ export class UIManage_glimbo extends Component {
   }
 
   override update(): void {
-    const group = globalThis.PlayerManage;
-    if (this.scoreLabel) this.scoreLabel.string = String(group?.node?.isValid ? group.score : 0);
+    if (this.scoreLabel) this.scoreLabel.string = String(livingGroup()?.score ?? 0);
   }
 
   onButtonClick(event: { target: Node }): void {
     playButton();
-    const group = () => (globalThis.PlayerManage?.node?.isValid ? globalThis.PlayerManage : null);
     switch (event.target.name) {
       case "btn_upgrade":
-        showVideo(() => group()?.upgradeEvent());
+        showVideo(() => livingGroup()?.upgradeEvent());
         break;
       case "btn_upgrade_cion":
-        this.spend(() => group()?.upgradeEvent());
+        this.spend(() => livingGroup()?.upgradeEvent());
         break;
       case "btn_protect":
-        showVideo(() => group()?.protectOpen(SHIELD_SECONDS));
+        showVideo(() => livingGroup()?.protectOpen(SHIELD_SECONDS));
         break;
       case "btn_protect_coin":
-        this.spend(() => group()?.protectOpen(SHIELD_SECONDS));
+        this.spend(() => livingGroup()?.protectOpen(SHIELD_SECONDS));
         break;
       case "btn_coin":
         openWindow(GET_COIN_WINDOW);

@@ -13,15 +13,9 @@ import {
   showVideo,
 } from "../services";
 import { showRole } from "./roles";
-import { runningManager } from "./running";
+import { livingGroup, runningManager } from "./running";
 
 export const SETTLEMENT_WINDOW = "prefabs_Glimbo/UI/winWindow_eatFish";
-
-/** The player's group, while its node is there. */
-function group() {
-  const g = globalThis.PlayerManage;
-  return g?.node?.isValid ? g : null;
-}
 
 function otherButton(name: string): void {
   if (name) console.log("点击了其他按钮:", name);
@@ -117,7 +111,7 @@ export class ResurgenceScript_Glimbo extends Component {
     if (!this.node.isValid) return;
     globalThis.UIManage?.recoverLife();
     runningManager()?.onGameResurgence();
-    group()?.onPlayerResurgence();
+    livingGroup()?.onPlayerResurgence();
     this.node.destroy();
   }
 
@@ -145,7 +139,7 @@ export class winWindow_eatFish extends Component {
   }
 
   override start(): void {
-    const g = group();
+    const g = livingGroup();
     this.coinAward = settlementAward(g?.roleLevel ?? 0);
     if (this.coinNumLabel) this.coinNumLabel.string = `x${this.coinAward}`;
     const rec = glimboRecord();
