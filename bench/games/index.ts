@@ -7,6 +7,7 @@ import { BRASSELIN_CASES } from "./brasselin";
 import { DROVEK_CASES } from "./drovek";
 import { GLIMBO_CASES } from "./glimbo";
 import { QUENZEL_CASES } from "./quenzel";
+import { SCREW_CASES } from "./screw";
 import { TEMPLATE_CASES } from "./templates";
 import { TUMBEK_CASES } from "./tumbek";
 
@@ -16,5 +17,6 @@ export const GAME_CASES: BenchCase[] = [
   ...TEMPLATE_CASES,
   ...BRASSELIN_CASES,
   ...QUENZEL_CASES,
+  ...SCREW_CASES,
   ...GLIMBO_CASES,
 ];

@@ -12,11 +12,14 @@ import {
   homeToDrovek,
   homeToGlimbo,
   homeToPlovik,
+  homeToScrew,
   homeToTumbek,
   playDrovek,
   playGlimbo,
+  playScrew,
   playTumbek,
   plovikBuilt,
+  screwBuilt,
   tumbekBuilt,
 } from "./trips";
 
@@ -68,6 +71,13 @@ export const GAME_TRIPS: GameTrip[] = [
     enter: homeToQuenzel,
     ready: quenzelBuilt,
     play: quenzelPlay,
+  },
+  {
+    game: "screw",
+    scene: "model_luosi",
+    enter: homeToScrew,
+    ready: screwBuilt,
+    play: playScrew,
   },
   {
     game: "glimbo",

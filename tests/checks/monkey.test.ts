@@ -17,6 +17,7 @@ describe("seeded monkey", () => {
         "model_Tumbek",
         "model_Drovek",
         "Brasselin",
+        "model_luosi",
         "Model_Glimbo",
       ]),
     );

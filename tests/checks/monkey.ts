@@ -179,6 +179,21 @@ function likelyTumbek(nodes: Node[], rnd: () => number): Node | null {
 }
 
 /**
+ * In the screw game a tap now and then goes where a player would tap: on a free screw whose colour has a box
+ * with room. Random taps fill the holes and lose, so the later levels would go unvisited.
+ */
+function likelyScrew(nodes: Node[], rnd: () => number): Node | null {
+  const game = engine.director.getScene()?.getChildByName("Canvas")?.getComponent("game1") as {
+    is_click(n: Node): boolean;
+    rowBoxes(): Node[];
+  } | null;
+  if (!game || rnd() < 0.3) return null;
+  const boxed = new Set(game.rowBoxes().map((b) => b.color_id));
+  const good = nodes.filter((n) => n.name === "luoSi" && !n.isClick && boxed.has(n.color_id) && !game.is_click(n));
+  return good.length ? good[Math.floor(rnd() * good.length)] : null;
+}
+
+/**
  * In the iron-rod room a tap now and then takes the button to the eat-and-grow game, and there most taps steer
  * (the joystick's pad) or go on through its windows (revive, give up, the double, again), so that the side game
  * and its windows are visited rather than left at once by the back button.
@@ -320,6 +335,7 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
         const node =
           likelyPlay(nodes, rnd) ??
           (g!.sceneName() === "model_Tumbek" ? likelyTumbek(nodes, rnd) : null) ??
+          (g!.sceneName() === "model_luosi" ? likelyScrew(nodes, rnd) : null) ??
           (g!.sceneName() === "SelectModel" ? likelyCard(nodes, cardTaps, rnd) : null) ??
           likelyGlimbo(g!.sceneName(), nodes, rnd) ??
           nodes[Math.floor(rnd() * nodes.length)];

@@ -135,3 +135,41 @@ export async function playGlimbo(g: GameHandle): Promise<void> {
   engine.input.touchEnd(1, { x: base.x + 40, y: base.y + 10 });
   await g.step(1);
 }
+
+/**
+ * From the home screen through the mode select's screw card into the screw game at its current level. The card
+ * is locked until a video; without a host bridge the video counts as watched at once.
+ */
+export async function homeToScrew(g: GameHandle): Promise<void> {
+  g.tap("Canvas/start");
+  await g.runUntil(() => g.sceneName() === "SelectModel", 2, "mode select");
+  await g.runUntil(() => !!g.find("Canvas/New ScrollView/content/kelvetra")?.activeInHierarchy, 2, "screw card");
+  await g.step(0.1);
+  g.tap("Canvas/New ScrollView/content/kelvetra");
+  await screwBuilt(g);
+}
+
+export async function screwBuilt(g: GameHandle): Promise<void> {
+  await g.runUntil(
+    () => {
+      const game = g.find("Canvas")?.getComponent("game1") as { luosiArr: unknown[] } | null;
+      return g.sceneName() === "model_luosi" && (game?.luosiArr.length ?? 0) > 0;
+    },
+    3,
+    "screw level built",
+  );
+  await g.step(0.9);
+}
+
+/** A few taps of the screw game: free screws, each once the board takes taps. */
+export async function playScrew(g: GameHandle): Promise<void> {
+  const game = g.find("Canvas")!.getComponent("game1") as any;
+  for (let i = 0; i < 3; i++) {
+    const free = game.luosiArr.find(
+      (s: Node) => !s.isClick && s.activeInHierarchy && s.parent?.parent === game.levelRoot && !game.is_click(s),
+    );
+    if (free && !game.lose) g.tap(free);
+    await g.step(0.4);
+  }
+  await g.step(1);
+}

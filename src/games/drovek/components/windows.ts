@@ -127,6 +127,19 @@ function setUpShare(win: Component, button: Node | null): void {
     win.scheduleOnce(() => openWindow("prefabs/UI/sharePushWindow"), 1);
 }
 
+/** The end of a result: the result sound, the recorder stopped, the result ads. */
+function finish(sound: string, victory: boolean): void {
+  playEffect(sound);
+  adCall("executeStopRecorder");
+  adCall("executeShowFinishAdvertising", true);
+  adCall("executeShowFinishLogic", victory);
+}
+
+function share(button: Node | null): void {
+  adCall("executeShare");
+  if (button) button.active = false;
+}
+
 /** The challenge's result window: today's play count, replay for one stamina, or home. */
 export class w_win_drovek extends Component {
   protected readonly victory: boolean = true;
@@ -140,18 +153,14 @@ export class w_win_drovek extends Component {
     r.playTimes[KEY] = (r.playTimes[KEY] ?? 0) + 1;
     if (this.Label_times) this.Label_times.string = String(r.playTimes[KEY]);
     save();
-    playEffect(this.victory ? "gameWin" : "gameLose");
-    adCall("executeStopRecorder");
-    adCall("executeShowFinishAdvertising", true);
-    adCall("executeShowFinishLogic", this.victory);
+    finish(this.victory ? "gameWin" : "gameLose", this.victory);
   }
 
   onButtonClick(event: { target: Node }): void {
     playButton();
     switch (event.target.name) {
       case "btn_share":
-        adCall("executeShare");
-        if (this.btn_share) this.btn_share.active = false;
+        share(this.btn_share);
         break;
       case "btn_again":
         executeContinue("结算", () => {
@@ -200,18 +209,14 @@ export class w_win_level_drovek extends Component {
     if (this.coinNumLabel) this.coinNumLabel.string = String(this.award);
     r.coinNum += this.award;
     save();
-    playEffect("gameWin");
-    adCall("executeStopRecorder");
-    adCall("executeShowFinishAdvertising", true);
-    adCall("executeShowFinishLogic", true);
+    finish("gameWin", true);
   }
 
   onButtonClick(event: { target: Node }): void {
     playButton();
     switch (event.target.name) {
       case "btn_share":
-        adCall("executeShare");
-        if (this.btn_share) this.btn_share.active = false;
+        share(this.btn_share);
         break;
       case "btn_next":
         executeContinue("结算", () => {
