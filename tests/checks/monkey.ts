@@ -194,15 +194,18 @@ function likelyScrew(nodes: Node[], rnd: () => number): Node | null {
 }
 
 /**
- * In the iron-rod room a tap now and then takes the button to the eat-and-grow game, and there most taps steer
- * (the joystick's pad) or go on through its windows (revive, give up, the double, again), so that the side game
- * and its windows are visited rather than left at once by the back button.
+ * In the iron-rod room a tap now and then takes the button to the eat-and-grow game. There a share of the taps
+ * steer (the joystick's pad) or go on through its windows (revive, give up, the double, again), so that its
+ * windows are visited, and now and then one takes the back button, so that a visit does not take the whole run.
  */
 const GLIMBO_FORWARD = /\/(touchTablet|btn_yes|btn_no|yesButton|noButton|btn_again)$/;
 
 function likelyGlimbo(scene: string, nodes: Node[], rnd: () => number): Node | null {
   if (scene === "Brasselin") return rnd() < 0.1 ? (nodes.find((n) => n.path.endsWith("uiButtons/yx")) ?? null) : null;
-  if (scene !== "Model_Glimbo" || rnd() < 0.7) return null;
+  if (scene !== "Model_Glimbo") return null;
+  const r = rnd();
+  if (r < 0.05) return nodes.find((n) => n.path.endsWith("UI/btn_back")) ?? null;
+  if (r < 0.7) return null;
   const forward = nodes.filter((n) => GLIMBO_FORWARD.test(n.path));
   return forward.length ? forward[Math.floor(rnd() * forward.length)] : null;
 }
