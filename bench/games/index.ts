@@ -5,6 +5,7 @@
 import type { BenchCase } from "../cases";
 import { BRASSELIN_CASES } from "./brasselin";
 import { DROVEK_CASES } from "./drovek";
+import { GLIMBO_CASES } from "./glimbo";
 import { PLOVIK_CASES } from "./plovik";
 import { QUENZEL_CASES } from "./quenzel";
 import { SCREW_CASES } from "./screw";
@@ -19,4 +20,5 @@ export const GAME_CASES: BenchCase[] = [
   ...BRASSELIN_CASES,
   ...QUENZEL_CASES,
   ...SCREW_CASES,
+  ...GLIMBO_CASES,
 ];
