@@ -1,15 +1,18 @@
 /**
  * The benchmark cases `npm run bench` runs, in this order. Add a case by appending an entry:
  *
- * - a scene case `{ name, setup, frames }`: `setup` boots the game (the harness's `bootGame`) and brings it to
- *   the state to measure; the runner then times `frames` headless frames and counts the scene's nodes;
- * - a run case `{ name, setup?, run, runs }`: `run` (given what `setup` returned) is timed `runs` times, for
- *   costs that are not a frame (writing the save record, building a level, a path search).
+ * - a scene case `{ name, setup, frames, check?, anchor? }`: `setup` boots the game (the harness's `bootGame`)
+ *   and brings it to the state to measure; the runner then times `frames` headless frames, calls `check` after
+ *   each (it throws when the state being measured is gone) and counts the scene's nodes;
+ * - a run case `{ name, setup?, run, runs, anchor? }`: `run` (given what `setup` returned) is timed `runs` times,
+ *   for costs that are not a frame (writing the save record, a boot, a tap);
+ * - a report case `{ name, report }`: figures that are not one timing, printed as lines.
+ *
+ * `anchor` names an earlier case of the same run; the table gives the median as a ratio against that case's.
  */
 import { engine } from "../src/engine";
 import { bootGame, FRAME, type GameHandle } from "../src/testing/harness";
 import "../tests/fixtures/fixtureScene";
-import { comparePathSearch, everyPersonWalking, packageGrids, runAStar, runPackage } from "../tests/plovik/benchCases";
 import { REPORT_CASES, SCENE_CASES, STARTUP_CASES } from "./gameCases";
 import { GAME_CASES } from "./games";
 
@@ -19,6 +22,9 @@ export interface SceneCase {
   setup(): Promise<GameHandle>;
   /** Timed frames of 1/60 s. */
   frames: number;
+  /** Runs after every timed frame; throws when the state being measured no longer holds. */
+  check?(g: GameHandle): void;
+  anchor?: string;
 }
 
 export interface RunCase<T = any> {
@@ -30,11 +36,12 @@ export interface RunCase<T = any> {
    */
   run(state: T): void | number | Promise<void | number>;
   runs: number;
+  anchor?: string;
 }
 
 /**
- * A report case: figures that are not one timing (memory over many round trips, bundle sizes, a browser
- * measurement); `report` returns the lines the runner prints under the case's row.
+ * A report case: figures that are not one timing (path searches beside another library, memory over many round
+ * trips, bundle sizes, browser measurements); `report` returns the lines the runner prints under the case's name.
  */
 export interface ReportCase {
   name: string;
@@ -85,23 +92,12 @@ export const CASES: BenchCase[] = [
     run: (s: { save: () => void }) => s.save(),
     runs: 2000,
   },
-  // The slide game's path search: every person-to-seat search of the shipped maps (setup prints both and the
-  // ratio against the pathfinding package's A* on the same grids, start and goal cells).
-  { name: "Plovik path search", setup: async () => comparePathSearch(), run: (s) => void runAStar(s), runs: 500 },
-  {
-    name: "Plovik path search (pathfinding A*)",
-    setup: async () => packageGrids(comparePathSearch()),
-    run: (g) => void runPackage(g),
-    runs: 500,
-  },
-  // The slide scene on level 2 with every person walking.
-  { name: "Plovik every person walking", setup: everyPersonWalking, frames: 300 },
-  // Each built scene reached as a player reaches it (from "Load" through the screens before it).
+  // Each built hub scene reached as a player reaches it (from "Load" through the screens before it).
   ...SCENE_CASES,
-  // The other games' scenes and their own costs.
+  // Each game's scenes and its own costs (bench/games).
   ...GAME_CASES,
-  // Start-up from "Load" to "Home", headless.
+  // Start-up from "Load" to "Home", headless: warm boots in this process.
   ...STARTUP_CASES,
-  // Figures printed as lines: start-up breakdown, memory round trips, bundle size, start-up in Chromium.
+  // Figures printed as lines: cold boots in fresh processes, memory round trips, the first screen in Chromium.
   ...REPORT_CASES,
 ];

@@ -1,36 +1,36 @@
 /**
  * `npm run bench [name...]`: runs the cases of bench/cases.ts (all, or those named) headless and prints one
- * table row per case: median and worst cost in ms of one frame (scene cases) or one run (run cases), and the
- * scene's node count. The game's harness captures console output per boot, so the table goes straight to
- * stdout. Exits 1 when a name is unknown or a case fails.
+ * table row per case: the median and the 99th percentile in ms of one frame (scene cases) or one run (run
+ * cases), the scene's node count, and the median as a ratio against the case's anchor measured in the same run
+ * (another case, or for frames the 60 fps frame of 16.67 ms). Report cases print their own lines. The game's
+ * harness captures console output per boot, so the table goes straight to stdout. Exits 1 when a name is
+ * unknown or a case fails.
  */
 import { cpus, platform, release } from "node:os";
 import { performance } from "node:perf_hooks";
 import { engine, type Node } from "../src/engine";
 import { FRAME } from "../src/testing/harness";
 import { type BenchCase, CASES, isReportCase, isSceneCase, type RunCase, type SceneCase } from "./cases";
+import { median, p99 } from "./stats";
 
-/** Untimed frames or runs before timing starts, so the first compile does not count as the worst case. */
+/** Untimed frames or runs before timing starts, so the first compile does not count. */
 const WARMUP_FRAMES = 30;
 const WARMUP_RUNS = 3;
+const FRAME_MS = FRAME * 1000;
 
 export interface Row {
   name: string;
   kind: "frame" | "run";
   count: number;
   median: number;
-  worst: number;
+  p99: number;
   nodes: number | null;
+  /** The anchor case's name, when the case names one. */
+  anchor?: string;
 }
 
 const out = (line = "") => process.stdout.write(`${line}\n`);
 const flush = () => new Promise<void>((r) => setImmediate(r));
-
-export function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
 
 /** Every node of the running scene, the scene root and persistent nodes included. */
 export function countNodes(root: Node | null): number {
@@ -52,9 +52,20 @@ async function runScene(c: SceneCase): Promise<Row> {
   };
   for (let i = 0; i < WARMUP_FRAMES; i++) await frame(null);
   const times: number[] = [];
-  for (let i = 0; i < c.frames; i++) await frame(times);
+  for (let i = 0; i < c.frames; i++) {
+    await frame(times);
+    c.check?.(g);
+  }
   const nodes = countNodes(engine.director.getScene());
-  return { name: c.name, kind: "frame", count: c.frames, median: median(times), worst: Math.max(...times), nodes };
+  return {
+    name: c.name,
+    kind: "frame",
+    count: c.frames,
+    median: median(times),
+    p99: p99(times),
+    nodes,
+    anchor: c.anchor,
+  };
 }
 
 async function runWork(c: RunCase): Promise<Row> {
@@ -67,23 +78,40 @@ async function runWork(c: RunCase): Promise<Row> {
     if (r instanceof Promise) r = await r;
     times.push(typeof r === "number" ? r : performance.now() - t0);
   }
-  return { name: c.name, kind: "run", count: c.runs, median: median(times), worst: Math.max(...times), nodes: null };
+  return {
+    name: c.name,
+    kind: "run",
+    count: c.runs,
+    median: median(times),
+    p99: p99(times),
+    nodes: null,
+    anchor: c.anchor,
+  };
 }
 
-const HEAD = ["case", "per", "count", "median ms", "worst ms", "nodes"];
+const HEAD = ["case", "per", "count", "median ms", "p99 ms", "nodes", "median vs anchor"];
 
 function formatRow(cells: string[], widths: number[]): string {
-  return cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join("  ");
+  return cells
+    .map((c, i) => (i === 0 || i === cells.length - 1 ? c.padEnd(widths[i]) : c.padStart(widths[i])))
+    .join("  ");
 }
 
-function cells(r: Row): string[] {
+function cells(r: Row, done: Map<string, Row>): string[] {
+  const anchor = r.anchor ? done.get(r.anchor) : undefined;
+  const vs = anchor
+    ? `${(r.median / anchor.median).toFixed(2)} x ${anchor.name}`
+    : r.kind === "frame"
+      ? `${(r.median / FRAME_MS).toFixed(4)} x a 60 fps frame`
+      : "";
   return [
     r.name,
     r.kind,
     String(r.count),
     r.median.toFixed(3),
-    r.worst.toFixed(3),
+    r.p99.toFixed(3),
     r.nodes === null ? "-" : String(r.nodes),
+    vs,
   ];
 }
 
@@ -98,10 +126,14 @@ export async function main(args: string[]): Promise<number> {
 
   const cpu = cpus();
   out(`machine: ${cpu[0]?.model.trim() ?? "unknown CPU"}, ${cpu.length} cores, ${platform()} ${release()}`);
-  out(`node ${process.version}; frame = one engine.step of ${(FRAME * 1000).toFixed(2)} ms simulated time`);
+  out(`node ${process.version}; frame = one engine.step of ${FRAME_MS.toFixed(2)} ms simulated time`);
   out();
   const widths = HEAD.map((h, i) =>
-    i === 0 ? Math.max(h.length, ...chosen.map((c) => c.name.length)) : Math.max(h.length, 9),
+    i === 0
+      ? Math.max(h.length, ...chosen.map((c) => c.name.length))
+      : i === HEAD.length - 1
+        ? h.length
+        : Math.max(h.length, 9),
   );
   out(formatRow(HEAD, widths));
   out(
@@ -111,6 +143,7 @@ export async function main(args: string[]): Promise<number> {
     ),
   );
 
+  const done = new Map<string, Row>();
   let failed = 0;
   for (const c of chosen) {
     try {
@@ -120,7 +153,8 @@ export async function main(args: string[]): Promise<number> {
         continue;
       }
       const row = isSceneCase(c) ? await runScene(c) : await runWork(c);
-      out(formatRow(cells(row), widths));
+      done.set(row.name, row);
+      out(formatRow(cells(row, done), widths));
     } catch (e) {
       failed++;
       out(`${c.name.padEnd(widths[0])}  failed: ${e instanceof Error ? e.message : String(e)}`);

@@ -1,10 +1,8 @@
 /**
- * Everything the game registers: scenes, prefabs, components, bundles and boot hooks. Importing this module is
- * enough for the browser entry, the harness and the benches to know the whole game.
+ * Everything the game registers, loaded at once: scenes, prefabs, components, bundles and boot hooks. The
+ * harness and the benches import it so that every service is there at boot; the browser entry imports only
+ * ./launch and lets the rest come in chunks. The games are chunks in both.
  */
-import "./engine/collision";
-import "./engine/physics";
-import "./core";
-import "./platform";
+import "./launch";
+import "./services";
 import "./hub";
-import "./games";

@@ -1,5 +1,5 @@
 /** Browser entry: the whole game with the page's real backends, starting at the scene "Load". */
-import "./game";
+import "./launch";
 import { runInBrowser } from "./render";
 
 runInBrowser().catch((e: unknown) => {

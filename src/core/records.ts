@@ -1,11 +1,10 @@
 /**
  * Installs the records of a run at each boot: the default save record with its save and start-up reset, the
- * reward kinds and level tables, and the current-play record. The loading scene registers itself.
+ * reward kinds and level tables, and the current-play record.
  */
 import { onBoot } from "../boot";
 import { engine } from "../engine";
 import { buildGameConfig } from "./gameConfig/GameConfig";
-import "./load/gameLoad";
 import {
   buildDefaultStorage,
   GoldType,
@@ -18,16 +17,7 @@ import {
 
 export function installRecords(): void {
   const g = globalThis as Record<string, unknown>;
-  for (const name of [
-    "GameLoad",
-    "luosi_colorful",
-    "luosi_box",
-    "nowChooseModel",
-    "nowChooseLevel",
-    "nowChooseModelId",
-    "modelType",
-    "GameManage",
-  ]) {
+  for (const name of ["nowChooseModel", "nowChooseLevel", "nowChooseModelId", "modelType", "GameManage"]) {
     delete g[name];
   }
   resetStorageState();

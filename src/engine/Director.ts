@@ -84,6 +84,15 @@ export class Director extends EventTarget {
     );
   }
 
+  /**
+   * Fetches the chunk of a scene without building it, so that a later load or preload finds the scene at hand.
+   * A failure is left for that load to report.
+   */
+  prefetchScene(name: string): void {
+    const load = sceneBuilders.has(name) ? undefined : sceneChunks.get(name);
+    if (load) this.track(load()).catch(() => {});
+  }
+
   getScene(): Scene | null {
     return this.scene;
   }

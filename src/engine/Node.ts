@@ -87,9 +87,13 @@ export class Node extends EventTarget {
   callBack?: any;
   object?: any;
 
+  /** Hears every node made (the memory bench follows them to count those still alive); unset by default. */
+  static onCreate: ((node: Node) => void) | null = null;
+
   constructor(name = "New Node") {
     super();
     this.name = name;
+    Node.onCreate?.(this);
   }
 
   // ---- tree ----

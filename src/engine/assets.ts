@@ -239,6 +239,20 @@ export function registerBundle(name: string, loader: () => Promise<{ install(bun
   bundleLoaders.set(name, loader);
 }
 
+/** The names of the declared subpackages. */
+export function bundleNames(): string[] {
+  return [...bundleLoaders.keys()];
+}
+
+/**
+ * Fetches a subpackage's code without installing it, so that a later `loadBundle` finds it at hand. A failure is
+ * left for that load to report.
+ */
+export function prefetchBundle(name: string): void {
+  const loader = bundleLoaders.get(name);
+  if (loader && !loadedBundles.has(name)) engine.track(loader()).catch(() => {});
+}
+
 /** Loaded bundles of the running game; cleared by each boot. */
 export const loadedBundles = new Map<string, Bundle>();
 

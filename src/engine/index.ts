@@ -15,7 +15,7 @@ export * from "./Node";
 export * from "./NodePool";
 export * from "./ParticleSystem";
 export * from "./palette";
-export * from "./physics";
+export * from "./physicsSettings";
 export * from "./RenderTexture";
 export * from "./random";
 export * from "./runtime";

@@ -7,8 +7,7 @@
  */
 import { formatNumber as formatAmount, timeFormatting as formatTime } from "../core/tools/format";
 import { openWindowOnCanvas, playGetEffectFly } from "../core/tools/VXTool";
-import { BubblingEvent, engine, type Node, type Scene, tween, tweens } from "../engine";
-import { physicsManager } from "../engine/physics";
+import { BubblingEvent, engine, type Node, physicsSettings, type Scene, tween, tweens } from "../engine";
 
 const G = globalThis as any;
 
@@ -266,6 +265,6 @@ export function nowMs(): number {
 
 /** Enables the physics world and sets its one engine-wide gravity. */
 export function setGravity(x: number, y: number): void {
-  physicsManager.enabled = true;
-  physicsManager.gravity = { x, y };
+  physicsSettings.enabled = true;
+  physicsSettings.gravity = { x, y };
 }

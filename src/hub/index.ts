@@ -1,6 +1,6 @@
-/** Registers this subsystem's scenes, prefabs, components and boot hooks. */
+/** Registers this subsystem's scenes, prefabs, components and boot hooks (the hub's chunk; see ./chunks). */
 import { onBoot } from "../boot";
-import { registerBundle, registerPrefabChunk } from "../engine";
+import { registerPrefabChunk } from "../engine";
 import "./globals";
 import "./pictures";
 import "./effects";
@@ -33,9 +33,6 @@ import "./scenes/SelectLevel";
 import { TEMPLATE_PREFAB_PATHS } from "./templates/paths";
 import { onGetTimeInfo, onUpdateTimeInfo } from "./windows/SignScript";
 
-/** The subpackages are code-split chunks; start-up loads "bao1" and then "bao2" by name. */
-registerBundle("bao1", () => import("./bao1/index"));
-registerBundle("bao2", () => import("./bao2/index"));
 /** The template screens are a chunk of their own, fetched when one of their prefabs is first loaded. */
 registerPrefabChunk(TEMPLATE_PREFAB_PATHS, () => import("./templates/index"));
 

@@ -1,4 +1,4 @@
-import { Assets, ColorMatrixFilter, Container, Graphics, Sprite as PixiSprite, Text, type Texture } from "pixi.js";
+import { type ColorMatrixFilter, Container, Graphics, Sprite as PixiSprite, Text, Texture } from "pixi.js";
 import { animationFrame, findAnimationLook, poseOf } from "../engine/art/motion";
 import { findPicture } from "../engine/art/pictures";
 import type { Node } from "../engine/Node";
@@ -22,10 +22,11 @@ const textures = new Map<string, Texture | null>();
 function texture(url: string): Texture | null {
   if (textures.has(url)) return textures.get(url) ?? null;
   textures.set(url, null);
-  Assets.load<Texture>(url).then(
-    (t) => textures.set(url, t),
-    () => console.warn(`picture failed to load: ${url}`),
-  );
+  // A plain image element rather than the library's asset loader, which the first screen would carry.
+  const image = new Image();
+  image.onload = () => textures.set(url, Texture.from(image));
+  image.onerror = () => console.warn(`picture failed to load: ${url}`);
+  image.src = url;
   return null;
 }
 
@@ -33,11 +34,20 @@ function texture(url: string): Texture | null {
 const Layer = { sprite: 0, graphics: 1, edit: 2, label: 3, skeleton: 4, sparks: 5 } as const;
 
 let grey: ColorMatrixFilter | null = null;
-/** The shared filter of the grey material (disabled buttons and pictures). */
-function greyFilter(): ColorMatrixFilter {
-  if (!grey) {
-    grey = new ColorMatrixFilter();
-    grey.desaturate();
+let greyAsked = false;
+/**
+ * The shared filter of the grey material (disabled buttons and pictures), or null until its code has loaded: it
+ * comes in a chunk of its own the first time a grey node shows.
+ */
+function greyFilter(): ColorMatrixFilter | null {
+  if (!greyAsked) {
+    greyAsked = true;
+    import("./greyFilter").then(
+      (m) => {
+        grey = m.makeGreyFilter();
+      },
+      (e: unknown) => console.warn(`grey material failed to load: ${e}`),
+    );
   }
   return grey;
 }
@@ -137,8 +147,12 @@ class SpriteDrawing {
     this.applyFill(s, box);
     const grey = !!s.material && /gr[ae]y|hui|disable/i.test(s.material);
     if (grey !== this.grey) {
-      this.grey = grey;
-      this.holder.filters = grey ? [greyFilter()] : [];
+      const filter = grey ? greyFilter() : null;
+      // Until the filter has loaded, a grey node is tried again on the next frame.
+      if (!grey || filter) {
+        this.grey = grey;
+        this.holder.filters = filter ? [filter] : [];
+      }
     }
   }
 

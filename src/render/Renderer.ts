@@ -1,4 +1,7 @@
 import { Application, Container, Graphics, Matrix } from "pixi.js";
+// The library's filters are the one browser extension the renderer uses (the grey material, masks); pointer
+// events, accessibility and DOM overlays are the game's own or not used, so the renderer starts without them.
+import "pixi.js/filters";
 import { Camera } from "../engine/Camera";
 import { Canvas } from "../engine/Canvas";
 import { Mat, type XY } from "../engine/math";
@@ -57,6 +60,7 @@ export class Renderer {
       background: UI.hubBackground,
       autoStart: false,
       preference: ["webgl", "canvas"],
+      skipExtensionImports: true,
     });
     const canvas = r.app.canvas;
     canvas.style.position = "absolute";

@@ -2,7 +2,7 @@ import { type StartOptions, startGame } from "../boot";
 import { find } from "../engine/Canvas";
 import type { Director } from "../engine/Director";
 import { engine, type Runtime } from "../engine/runtime";
-import { browserBackends } from "./backends";
+import { BundledFiles, browserBackends } from "./backends";
 import { wireEditing } from "./editing";
 import { wireInput } from "./input";
 import { STEP, stepsFor } from "./loop";
@@ -20,8 +20,9 @@ export interface PageHandle {
 /** Starts the game in the page: real backends, the renderer, input, and the frame loop. */
 export async function runInBrowser(options: StartOptions & { element?: HTMLElement } = {}): Promise<PageHandle> {
   const host = options.element ?? document.getElementById("game") ?? document.body;
-  const renderer = await Renderer.create(host);
-  const backends = browserBackends();
+  // The renderer starts while the asset manifest comes in.
+  const [renderer, files] = await Promise.all([Renderer.create(host), BundledFiles.load()]);
+  const backends = browserBackends(files);
   wireInput(renderer.canvas, {
     toDesign: (x, y) => renderer.pageToDesign(x, y),
     onFirstGesture: () => backends.audio.unlock(),
@@ -41,6 +42,16 @@ export async function runInBrowser(options: StartOptions & { element?: HTMLEleme
   };
   (globalThis as { engine?: PageHandle }).engine = handle;
 
+  let drawnScene = "";
+  const draw = () => {
+    renderer.render();
+    // The first frame drawn of each scene, on the page's performance timeline ("frame:Load", "frame:Home").
+    const name = engine.director.getSceneName();
+    if (name && name !== drawnScene) {
+      drawnScene = name;
+      performance.mark(`frame:${name}`);
+    }
+  };
   let acc = 0;
   let last = performance.now();
   const tick = (now: number) => {
@@ -50,9 +61,11 @@ export async function runInBrowser(options: StartOptions & { element?: HTMLEleme
     last = now;
     acc = r.left;
     for (let i = 0; i < r.steps; i++) engine.step(STEP);
-    renderer.render();
+    draw();
   };
-  renderer.render();
+  // The first step builds the first scene: draw it now rather than an empty stage, a frame earlier.
+  engine.step(STEP);
+  draw();
   requestAnimationFrame(tick);
   return handle;
 }

@@ -42,7 +42,14 @@ export const GAME_TRIPS: GameTrip[] = [
     scene: "Plovik",
     enter: homeToPlovik,
     ready: plovikBuilt,
-    play: (g) => g.step(1),
+    play: async (g) => {
+      // Sends the first person that can walk to a seat, and watches it go.
+      const person = (globalThis as any).plovik_map
+        ?.persons()
+        .find((p: any) => !p.isDie && p.state !== "不能走" && !p.isMove && !p.isEntering);
+      if (person) g.tap(person.node);
+      await g.step(1.5);
+    },
   },
   {
     game: "tumbek",

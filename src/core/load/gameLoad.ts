@@ -1,5 +1,7 @@
+import { onBoot } from "../../boot";
 import {
   ArmatureDisplay,
+  bundleNames,
   Color,
   Component,
   createCanvasScene,
@@ -8,6 +10,8 @@ import {
   Label,
   Node,
   ProgressBar,
+  physicsSettings,
+  prefetchBundle,
   registerComponent,
   registerScene,
   resources,
@@ -17,11 +21,27 @@ import {
   SpriteFrame,
 } from "../../engine";
 import { collisionManager } from "../../engine/collision";
-import { physicsManager } from "../../engine/physics";
-import { copyConfigKeys, isPlainObject } from "../../platform/config";
+import type { copyConfigKeys, isPlainObject } from "../../platform/config";
 import { ChildrenControl, HwFlagControl } from "../../platform/consent/badges";
-import { PlatformUtils } from "../../platform/PlatformUtils";
-import { instantiationStorage } from "../storage/StorageInfo";
+import type { PlatformUtils } from "../../platform/PlatformUtils";
+import type { instantiationStorage } from "../storage/StorageInfo";
+
+/**
+ * What start-up takes from the services chunk (src/services.ts): the chunk hands it over when it loads. The
+ * loading scene is in the entry and draws its first frame before the chunk arrives.
+ */
+export interface StartupServices {
+  copyConfigKeys: typeof copyConfigKeys;
+  instantiationStorage: typeof instantiationStorage;
+  isPlainObject: typeof isPlainObject;
+  PlatformUtils: typeof PlatformUtils;
+}
+
+let services: StartupServices | null = null;
+
+export function provideStartupServices(s: StartupServices): void {
+  services = s;
+}
 
 /** The scenes preloaded behind the bar, one after another (the screw game's scene twice). */
 export const PRELOAD_SCENES = ["model_Tumbek", "model_luosi", "Brasselin", "Plovik", "model_luosi", "Home"] as const;
@@ -51,15 +71,46 @@ export class gameLoad extends Component {
 
   override onLoad(): void {
     // The runtime draws no statistics overlay, so there is nothing to switch off.
-    resources.load("gameConfig", JsonAsset, (err, asset) => this.onGameConfig(err, asset));
+    resources.load("gameConfig", JsonAsset, (err, asset) => this.withServices((s) => this.onGameConfig(s, err, asset)));
     collisionManager.enabled = true;
     collisionManager.enabledDebugDraw = false;
     collisionManager.enabledDrawBoundingBox = false;
-    physicsManager.enabled = true;
-    physicsManager.gravity = { x: 0, y: -2000 };
+    physicsSettings.enabled = true;
+    physicsSettings.gravity = { x: 0, y: -2000 };
     globalThis.GameLoad = this;
     this.setBar(0, percentText(0));
     this.slider = this.Progress?.node.getChildByName("Slider")?.getComponent(Slider) ?? null;
+    // The code this screen goes on to need is fetched once its first frame is out, all at once, so that each
+    // step of the start-up finds it at hand: the services, the subpackages and the chunks of the scenes to preload.
+    engine.post(() => {
+      this.fetchServices();
+      for (const name of bundleNames()) prefetchBundle(name);
+      for (const name of PRELOAD_SCENES) engine.director.prefetchScene(name);
+    });
+  }
+
+  private servicesChunk: Promise<unknown> | null = null;
+
+  private fetchServices(): Promise<unknown> {
+    this.servicesChunk ??= services ? Promise.resolve() : engine.track(import("../../services"));
+    return this.servicesChunk;
+  }
+
+  /** Runs `then` with the start-up services: at once when their chunk is there, otherwise once it has loaded. */
+  private withServices(then: (s: StartupServices) => void): void {
+    if (services) {
+      then(services);
+      return;
+    }
+    this.fetchServices().then(
+      () =>
+        engine.post(() => {
+          if (!this.isValid) return;
+          if (services) then(services);
+          else this.fail("启动服务加载失败：模块没有登记");
+        }),
+      (e: unknown) => engine.post(() => this.fail(`启动服务加载失败：${e instanceof Error ? e.message : String(e)}`)),
+    );
   }
 
   private fail(message: string): void {
@@ -70,18 +121,23 @@ export class gameLoad extends Component {
     }
   }
 
-  private onGameConfig(err: Error | null, asset: JsonAsset | null): void {
-    if (err || !asset || !isPlainObject(asset.json)) {
+  private onGameConfig(s: StartupServices, err: Error | null, asset: JsonAsset | null): void {
+    if (err || !asset || !s.isPlainObject(asset.json)) {
       this.fail(`游戏配置 "gameConfig" 加载失败：${err?.message ?? "内容不是 JSON 对象"}`);
       return;
     }
-    copyConfigKeys(globalThis.ServerConfig, asset.json);
-    resources.load("Platform/Json/ad_vivo", JsonAsset, (e, a) => this.onBuildConfig(e, a));
+    s.copyConfigKeys(globalThis.ServerConfig, asset.json);
+    resources.load("Platform/Json/ad_vivo", JsonAsset, (e, a) => this.onBuildConfig(s, e, a));
   }
 
-  private onBuildConfig(err: Error | null, asset: JsonAsset | null): void {
+  private onBuildConfig(s: StartupServices, err: Error | null, asset: JsonAsset | null): void {
     const json = asset?.json;
-    if (err || !isPlainObject(json) || typeof json.platformName !== "string" || typeof json.storageName !== "string") {
+    if (
+      err ||
+      !s.isPlainObject(json) ||
+      typeof json.platformName !== "string" ||
+      typeof json.storageName !== "string"
+    ) {
       this.fail(`构建配置 "Platform/Json/ad_vivo" 加载失败：${err?.message ?? "缺少 platformName 或 storageName"}`);
       return;
     }
@@ -92,7 +148,7 @@ export class gameLoad extends Component {
       return;
     }
     globalThis.PlatformCode = code;
-    globalThis.adUtils = new PlatformUtils();
+    globalThis.adUtils = new s.PlatformUtils();
     globalThis.adUtils.requestLocation(() => this.afterPlatformBoot());
   }
 
@@ -167,7 +223,7 @@ export class gameLoad extends Component {
   }
 
   instantiationStorage(): void {
-    instantiationStorage();
+    services?.instantiationStorage();
   }
 
   /** A timed fill of the bar without real loading. */
@@ -298,3 +354,8 @@ export function buildLoadScene() {
 }
 
 registerScene("Load", buildLoadScene);
+
+onBoot(() => {
+  const g = globalThis as Record<string, unknown>;
+  for (const name of ["GameLoad", "luosi_colorful", "luosi_box"]) delete g[name];
+});

@@ -7,8 +7,9 @@
  * their bodies (any body type; a dynamic body keeps its velocity), and after it every non-static body writes
  * its world position and angle back to its node's local transform.
  *
- * Gravity: one engine-wide value in design pixels per second², settable at any time, kept across scene loads,
- * back to (0, -320) at every boot (10 m/s² at 32 px per metre).
+ * Switch and gravity: `enabled` and `gravity` are the engine-wide settings of ../physicsSettings (set there or
+ * here, they are one value), which code sets without loading this module; the world takes them over when it
+ * loads and follows every change. Gravity is kept across scene loads and goes back to its default at boot.
  *
  * Changes during a step: planck refuses to add or remove bodies, fixtures and joints while it steps, so such
  * changes asked for from a contact callback (destroying a node, removing a body or collider, `apply()`, a new
@@ -26,7 +27,8 @@
  */
 import * as planck from "planck";
 import type { Component } from "../Component";
-import { Vec2, type XY } from "../math";
+import type { Vec2, XY } from "../math";
+import { physicsSettings } from "../physicsSettings";
 import type { FrameSystem } from "../runtime";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import { PhysicsContact } from "./PhysicsContact";
@@ -36,31 +38,40 @@ import { DEG, MAX_SUB_STEPS, PHYSICS_STEP, PTM_RATIO, worldAngleOf } from "./uni
 
 type ContactCallback = "onBeginContact" | "onEndContact" | "onPreSolve" | "onPostSolve";
 
-const DEFAULT_GRAVITY = { x: 0, y: -320 };
 /** Accumulated time this close to a step counts as a full step (frame times are not exact binary fractions). */
 const TIME_EPS = 1e-9;
 /** A node counts as moved by code when its world transform differs from the last synced one by more. */
 const MOVE_EPS = 1e-6;
 
 export class PhysicsManager implements FrameSystem {
-  /** Whether the world steps. Off after every boot; start-up switches it on. */
-  enabled = false;
   velocityIterations = 10;
   positionIterations = 10;
   world: planck.World = this.makeWorld();
   /** A static body at the world origin, the anchor of joints without a connected body. */
   ground: planck.Body = this.world.createBody();
 
-  private _gravity = new Vec2(DEFAULT_GRAVITY.x, DEFAULT_GRAVITY.y);
   private accumulator = 0;
   private bodies = new Set<RigidBody>();
   private joints = new Set<RevoluteJoint>();
   private deferred: (() => void)[] = [];
   private contacts = new Map<planck.Contact, PhysicsContact>();
 
+  constructor() {
+    physicsSettings.onGravity = (g) => {
+      this.world.setGravity(planck.Vec2(g.x / PTM_RATIO, g.y / PTM_RATIO));
+      for (let b = this.world.getBodyList(); b; b = b.getNext()) b.setAwake(true);
+    };
+  }
+
+  /** Whether the world steps. Off after every boot; start-up switches it on. */
+  get enabled(): boolean {
+    return physicsSettings.enabled;
+  }
+  set enabled(on: boolean) {
+    physicsSettings.enabled = on;
+  }
+
   reset(): void {
-    this.enabled = false;
-    this._gravity = new Vec2(DEFAULT_GRAVITY.x, DEFAULT_GRAVITY.y);
     this.accumulator = 0;
     for (const b of this.bodies) b._body = null;
     for (const j of this.joints) j._joint = null;
@@ -74,12 +85,10 @@ export class PhysicsManager implements FrameSystem {
 
   /** Gravity in design pixels per second²; a copy, set the property to change it. */
   get gravity(): Vec2 {
-    return this._gravity.clone();
+    return physicsSettings.gravity;
   }
   set gravity(g: XY) {
-    this._gravity = new Vec2(g.x, g.y);
-    this.world.setGravity(planck.Vec2(g.x / PTM_RATIO, g.y / PTM_RATIO));
-    for (let b = this.world.getBodyList(); b; b = b.getNext()) b.setAwake(true);
+    physicsSettings.gravity = g;
   }
 
   /** Whether the world is inside a step (changes to its bodies wait until the step ends). */
@@ -229,9 +238,8 @@ export class PhysicsManager implements FrameSystem {
   // ---- contacts ----
 
   private makeWorld(): planck.World {
-    const world = new planck.World({
-      gravity: planck.Vec2(DEFAULT_GRAVITY.x / PTM_RATIO, DEFAULT_GRAVITY.y / PTM_RATIO),
-    });
+    const g = physicsSettings.gravity;
+    const world = new planck.World({ gravity: planck.Vec2(g.x / PTM_RATIO, g.y / PTM_RATIO) });
     world.on("begin-contact", (c) => this.onBegin(c));
     world.on("end-contact", (c) => this.onEnd(c));
     world.on("pre-solve", (c) => this.onPreSolve(c));

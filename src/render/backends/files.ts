@@ -7,20 +7,16 @@ import type { FileBackend } from "../../engine/backends";
 export class BundledFiles implements FileBackend {
   private urls = new Map<string, string>();
 
-  /** `urls` maps "/assets/<path>" (as the bundler lists them) to the file's address. */
+  /** `urls` maps each file's path under assets/ ("assets/" in front is allowed) to its address. */
   constructor(urls: Record<string, string>) {
     for (const [k, v] of Object.entries(urls)) this.urls.set(k.replace(/^\/?assets\//, ""), v);
   }
 
-  static fromBuild(): BundledFiles {
-    // The platform builds' configuration files stay out: a platform mode bundles its own in place of ad_vivo.json.
-    return new BundledFiles(
-      import.meta.glob(["/assets/**/*", "!/assets/Platform/Json/ad_vivo.*.json"], {
-        query: "?url",
-        import: "default",
-        eager: true,
-      }),
-    );
+  /** The files the build emitted, from its asset manifest (fetched: the listing is not part of the code). */
+  static async load(manifest = `${import.meta.env.BASE_URL}asset-manifest.json`): Promise<BundledFiles> {
+    const res = await fetch(manifest);
+    if (!res.ok) throw new Error(`asset manifest ${manifest} did not load (${res.status})`);
+    return new BundledFiles((await res.json()) as Record<string, string>);
   }
 
   async readText(path: string): Promise<string> {

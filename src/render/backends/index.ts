@@ -1,6 +1,6 @@
 import type { Backends } from "../../engine/backends";
 import { WebAudio } from "./audio";
-import { BundledFiles } from "./files";
+import type { BundledFiles } from "./files";
 import { WebViewHost } from "./host";
 import { FetchHttp } from "./http";
 import { PageScripts } from "./scripts";
@@ -13,15 +13,15 @@ export { FetchHttp } from "./http";
 export { PageScripts } from "./scripts";
 export { BrowserStorage } from "./storage";
 
-/** The real backends of the page. */
-export function browserBackends(): Backends & { audio: WebAudio } {
+/** The real backends of the page, with the build's files (`BundledFiles.load`). */
+export function browserBackends(files: BundledFiles): Backends & { audio: WebAudio } {
   return {
     storage: new BrowserStorage(),
     http: new FetchHttp(),
     clock: { now: () => Date.now() },
     audio: new WebAudio(),
     host: new WebViewHost(),
-    files: BundledFiles.fromBuild(),
+    files,
     scripts: new PageScripts(),
   };
 }
