@@ -4,10 +4,11 @@ import { Canvas } from "../engine/Canvas";
 import { Mat, type XY } from "../engine/math";
 import type { Node, Scene } from "../engine/Node";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, engine } from "../engine/runtime";
+import { PictureAtlas } from "./atlas";
 import { designToPage, type Fit, fitDesign, pageToDesign } from "./coords";
-import { NodeView, type TextCfg } from "./NodeView";
+import { Affine, intersect, overlaps, type Rect } from "./cull";
+import { type DrawCfg, NodeView } from "./NodeView";
 import { UI } from "./palette";
-import { PictureTextures } from "./pictureTextures";
 
 const hex = (c: string) => Number.parseInt(c.replace("#", "").slice(0, 6), 16);
 
@@ -38,8 +39,14 @@ export class Renderer {
   private camera: Camera | null = null;
   private foundCamera: Camera | null = null;
   fit: Fit = fitDesign(DESIGN_WIDTH, DESIGN_HEIGHT);
-  private readonly cfg: TextCfg = { resolution: 1, pictures: null };
+  private readonly cfg: DrawCfg = { resolution: 1, atlas: null };
   private size = { w: 0, h: 0 };
+  /** What the screen shows, in design space (y up): content wholly outside it is not drawn. */
+  private viewport: Rect = { x0: 0, y0: 0, x1: DESIGN_WIDTH, y1: DESIGN_HEIGHT };
+  /** World transforms and clip rectangles by tree depth, reused every frame. */
+  private worlds: Affine[] = [];
+  private clips: Rect[] = [];
+  private scratch: Rect = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
   private constructor(readonly host: HTMLElement) {}
 
@@ -64,7 +71,7 @@ export class Renderer {
     r.world.position.set(0, DESIGN_HEIGHT);
     r.screen.addChild(r.world);
     r.app.stage.addChild(r.screen, r.margins);
-    r.cfg.pictures = new PictureTextures(r.app.renderer);
+    r.cfg.atlas = new PictureAtlas(r.app.renderer);
     r.resize();
     return r;
   }
@@ -89,7 +96,25 @@ export class Renderer {
     this.screen.position.set(this.fit.left, this.fit.top);
     this.screen.scale.set(this.fit.scale);
     this.cfg.resolution = Math.max(0.5, Math.round((window.devicePixelRatio || 1) * this.fit.scale * 100) / 100);
+    this.cfg.atlas?.setResolution(this.cfg.resolution);
+    const { left, top, scale } = this.fit;
+    this.viewport = {
+      x0: -left / scale,
+      x1: (w - left) / scale,
+      y0: DESIGN_HEIGHT - (h - top) / scale,
+      y1: DESIGN_HEIGHT + top / scale,
+    };
     this.background = "";
+  }
+
+  /** The drawn pictures' atlas (for checks and the bench). */
+  get atlas(): PictureAtlas | null {
+    return this.cfg.atlas;
+  }
+
+  /** Every view whose node is in the running scene, by node id (for page checks). */
+  get nodeViews(): ReadonlyMap<number, NodeView> {
+    return this.views;
   }
 
   /** Draws the running scene as it stands. */
@@ -101,7 +126,8 @@ export class Renderer {
     this.view = this.camera ? cameraView(this.camera) : null;
     this.foundCamera = null;
     if (scene) {
-      const root = this.visit(scene, this.view !== null && this.view.groups.length === 0);
+      const top = this.worldAt(0).set(1, 0, 0, 1, 0, 0);
+      const root = this.visit(scene, top, this.viewport, 1, this.view !== null && this.view.groups.length === 0);
       if (this.sceneView !== root) {
         this.sceneView?.root.removeFromParent();
         this.sceneView = root;
@@ -114,33 +140,67 @@ export class Renderer {
     this.camera = this.foundCamera;
     if (changed) this.view = this.camera ? cameraView(this.camera) : null;
     this.app.renderer.render(this.app.stage);
+    this.cfg.atlas?.endFrame();
   }
 
-  private visit(n: Node, cameraHere: boolean): NodeView {
+  private worldAt(depth: number): Affine {
+    return (this.worlds[depth] ??= new Affine());
+  }
+
+  /**
+   * Brings a node's view up to date, then its children's. `parent` is the parent's drawn world transform and
+   * `clip` what of the world can show at this depth (the screen, cut by masks above); a node that is hidden,
+   * fully transparent or scaled to nothing draws nothing below it, and content wholly outside `clip` is skipped.
+   */
+  private visit(n: Node, parent: Affine, clip: Rect, depth: number, cameraHere: boolean): NodeView {
     let v = this.views.get(n.id);
     if (!v) {
       v = new NodeView(n);
       this.views.set(n.id, v);
     }
     v.seen = this.stamp;
-    if (!n.active) {
+    const world = this.worldAt(depth).child(parent, n);
+    if (cameraHere && this.view) {
+      const m = this.view.matrix;
+      world.set(
+        m.a * world.a + m.c * world.b,
+        m.b * world.a + m.d * world.b,
+        m.a * world.c + m.c * world.d,
+        m.b * world.c + m.d * world.d,
+        m.a * world.tx + m.c * world.ty + m.tx,
+        m.b * world.tx + m.d * world.ty + m.ty,
+      );
+    }
+    if (!n.active || n.opacity <= 0 || world.flat) {
       v.root.visible = false;
       return v;
     }
     v.root.visible = true;
-    v.update(engine.time, this.cfg);
+    v.place();
+    v.draw(engine.time, this.cfg, n.isScene || this.onScreen(n, world, clip));
     if (!this.foundCamera) {
       const cam = n.getComponent(Camera);
       if (cam?.enabled && !cam.targetTexture) this.foundCamera = cam;
     }
     if (cameraHere && this.view) applyCamera(v, n, this.view.matrix);
+    let kidsClip = clip;
+    if (v.clipsChildren) {
+      const c = world.bounds(
+        -n.anchorX * n.width,
+        -n.anchorY * n.height,
+        (1 - n.anchorX) * n.width,
+        (1 - n.anchorY) * n.height,
+        this.scratch,
+      );
+      kidsClip = intersect(clip, c, (this.clips[depth] ??= { x0: 0, y0: 0, x1: 0, y1: 0 }));
+    }
     const kids = n.children;
     const list = v.kids.children;
     let same = list.length === kids.length;
     for (let i = 0; i < kids.length; i++) {
       const child = kids[i];
       const camera = this.view !== null && this.view.groups.length > 0 && startsCameraGroup(child, this.view.groups);
-      const cv = this.visit(child, camera);
+      const cv = this.visit(child, this.worldAt(depth), kidsClip, depth + 1, camera);
       if (same && list[i] !== cv.root) same = false;
     }
     if (!same) {
@@ -148,6 +208,30 @@ export class Renderer {
       for (const k of kids) v.kids.addChild(this.views.get(k.id)!.root);
     }
     return v;
+  }
+
+  /**
+   * Whether a node's own content may show inside `clip`: its box with a margin (moving placeholders and text
+   * reach past it), or a generous area round its anchor when it has no size.
+   */
+  private onScreen(n: Node, world: Affine, clip: Rect): boolean {
+    const w = n.width;
+    const h = n.height;
+    let x0: number;
+    let y0: number;
+    let x1: number;
+    let y1: number;
+    if (w > 0 && h > 0) {
+      const m = 8 + 0.3 * Math.max(w, h);
+      x0 = -n.anchorX * w - m;
+      y0 = -n.anchorY * h - m;
+      x1 = (1 - n.anchorX) * w + m;
+      y1 = (1 - n.anchorY) * h + m;
+    } else {
+      x0 = y0 = -200;
+      x1 = y1 = 200;
+    }
+    return overlaps(world.bounds(x0, y0, x1, y1, this.scratch), clip);
   }
 
   /** Drops the views of nodes that are gone: destroyed, or no longer in the running scene. */

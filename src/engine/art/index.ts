@@ -1,5 +1,6 @@
 export * from "./check";
 export * from "./kit";
+export * from "./looks";
 export * from "./motion";
 export * from "./Pen";
 export * from "./pictures";
