@@ -1,4 +1,13 @@
-import { Assets, ColorMatrixFilter, Container, Graphics, Sprite as PixiSprite, Text, Texture } from "pixi.js";
+import {
+  Assets,
+  ColorMatrixFilter,
+  Container,
+  Graphics,
+  NineSliceSprite,
+  Sprite as PixiSprite,
+  Text,
+  Texture,
+} from "pixi.js";
 import { lookPicture } from "../engine/art/looks";
 import { animationFrame, findAnimationLook, poseOf } from "../engine/art/motion";
 import { findPicture, type Picture } from "../engine/art/pictures";
@@ -143,6 +152,8 @@ class LookCache {
  */
 class SpriteDrawing {
   private sprite = new PixiSprite(Texture.EMPTY);
+  /** The stretched form of pictures with borders (made when first needed). */
+  private nine: NineSliceSprite | null = null;
   private atlasTexture = new AtlasTexture();
   private looks = new LookCache();
   private cut: Texture | null = null;
@@ -163,6 +174,7 @@ class SpriteDrawing {
     let tint = 0xffffff;
     let alpha = 1;
     let greyFile = false;
+    let slice: Picture["slice"];
     if (tex) greyFile = isGrey(s.material);
     else if (cfg.atlas) {
       // A drawn picture stands in for a missing file; a file of the same name replaces it.
@@ -175,27 +187,68 @@ class SpriteDrawing {
           box.x = -n.anchorX * box.w;
           box.y = -(1 - n.anchorY) * box.h;
         }
-        const d = this.atlasTexture.get(cfg.atlas, pic, box.w, box.h, isGrey(s.material) ? "grey" : "");
+        // A picture with stretch borders is drawn once at its own size, unless a fill shows part of it.
+        slice = s.type === "filled" ? undefined : pic.slice;
+        const [dw, dh] = slice ? [pic.width, pic.height] : [box.w, box.h];
+        const d = this.atlasTexture.get(cfg.atlas, pic, dw, dh, isGrey(s.material) ? "grey" : "");
         tex = d.texture;
         tint = d.tint;
         alpha = d.alpha;
       }
     }
     const sp = this.sprite;
-    if (!tex) {
+    if (!tex || tex === Texture.EMPTY) {
       sp.visible = false;
+      if (this.nine) this.nine.visible = false;
       return;
     }
+    const w = box.w || tex.width;
+    const h = box.h || tex.height;
+    if (slice) {
+      sp.visible = false;
+      this.showNine(
+        tex,
+        slice,
+        { x: -n.anchorX * w, y: -(1 - n.anchorY) * h, w, h },
+        multiply(tint, colorOf(n)),
+        alpha,
+      );
+      return;
+    }
+    if (this.nine) this.nine.visible = false;
     sp.visible = true;
     sp.tint = multiply(tint, colorOf(n));
     sp.alpha = alpha;
-    const w = box.w || tex.width;
-    const h = box.h || tex.height;
     this.showFill(s, tex, { x: -n.anchorX * w, y: -(1 - n.anchorY) * h, w, h });
     if (greyFile !== this.filtered) {
       this.filtered = greyFile;
       sp.filters = greyFile ? [greyFilter()] : [];
     }
+  }
+
+  /** A picture with stretch borders over the box: the borders keep their size, the middle stretches. */
+  private showNine(tex: Texture, slice: [number, number, number, number], box: Box, tint: number, alpha: number): void {
+    let nine = this.nine;
+    if (!nine) {
+      nine = this.nine = new NineSliceSprite({ texture: tex });
+      nine.zIndex = Layer.sprite;
+      this.root.addChild(nine);
+    }
+    nine.visible = true;
+    if (nine.texture !== tex) nine.texture = tex;
+    const [l, t, r, b] = slice;
+    // Borders never take more than the box has.
+    const kx = Math.min(1, box.w / Math.max(1, l + r));
+    const ky = Math.min(1, box.h / Math.max(1, t + b));
+    nine.leftWidth = l * kx;
+    nine.rightWidth = r * kx;
+    nine.topHeight = t * ky;
+    nine.bottomHeight = b * ky;
+    nine.position.set(box.x, box.y);
+    nine.width = box.w;
+    nine.height = box.h;
+    nine.tint = tint;
+    nine.alpha = alpha;
   }
 
   /** Places the sprite over the box: whole, or the filled part of it. */
@@ -279,6 +332,7 @@ class SpriteDrawing {
   destroy(): void {
     this.dropMask();
     this.sprite.destroy();
+    this.nine?.destroy();
     this.cut?.destroy();
   }
 }
@@ -405,7 +459,8 @@ class SkeletonDrawing {
     const box: Box = { x: -n.anchorX * w, y: -(1 - n.anchorY) * h, w, h };
     const frame = look ? animationFrame(look, p.animationName, p.playing) : null;
     const pic = (frame ? findPicture(frame.picture) : null) ?? this.looks.get(FIGURE, false);
-    if (!cfg.atlas) {
+    // A look with no picture for this moment ("") shows nothing: its node's own drawing is the thing.
+    if (!cfg.atlas || frame?.picture === "") {
       this.posed.visible = false;
       return;
     }
@@ -416,7 +471,7 @@ class SkeletonDrawing {
     sp.alpha = d.alpha;
     sp.position.set(box.x, box.y);
     sp.setSize(w, h);
-    this.posed.visible = true;
+    this.posed.visible = d.texture !== Texture.EMPTY;
     // The pivot sits at the figure's feet so squashes and bobs keep it standing.
     const target = this.posed;
     const feet = box.y + h;

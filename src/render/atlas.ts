@@ -86,6 +86,8 @@ export class PictureAtlas {
 
   private draw(p: Picture, bw: number, bh: number, variant: Variant): Entry {
     const commands = drawPicture(p, bw, bh).commands;
+    if (!commands.length)
+      return { drawn: { texture: Texture.EMPTY, tint: 0xffffff, alpha: 0 }, sheet: p.sheet, own: false };
     const flat = flatFill(commands, bw, bh);
     if (flat) {
       const c = pixiColor(flat, variant);
@@ -145,7 +147,7 @@ export class PictureAtlas {
     for (const [key, e] of this.cache) {
       if (!which(e)) continue;
       this.cache.delete(key);
-      if (e.drawn.texture === Texture.WHITE) continue;
+      if (e.drawn.texture === Texture.WHITE || e.drawn.texture === Texture.EMPTY) continue;
       const t = e.drawn.texture;
       this.retired.push(e.own ? () => t.destroy(true) : () => t.destroy());
       if (!e.own) sheets.add(e.sheet);

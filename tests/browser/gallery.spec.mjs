@@ -23,4 +23,11 @@ export default async function ({ page, fixtureUrl, shot, waitForEngine, waitFor,
     return e.renderer.viewCount;
   });
   assert(after === views - 4, `the panel's 4 views are dropped (${views} -> ${after})`);
+
+  // The drawn pictures of the hub and the slide game, a page at a time.
+  for (const n of [0, 1, 2]) {
+    await waitForEngine(page, `${fixtureUrl}?scene=Pictures&page=${n}`, "Pictures");
+    await page.waitForTimeout(300);
+    await shot(`pictures-${n}`);
+  }
 }

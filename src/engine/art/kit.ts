@@ -335,3 +335,17 @@ export function buttonFace(pen: Pen, b: Box, fill: string, radius = 24): Pen {
     .fill("#ffffff", 0.22);
   return pen.rect(b.x + lw / 2, b.y + lw / 2, b.w - lw, b.h - lw, r).stroke(darken(fill, 0.4), { width: lw });
 }
+
+/**
+ * A bar with round ends: a track (with an outline) or a fill (with a soft light along its top). Bars are best
+ * defined with stretch borders of half their height, so one drawing serves every length.
+ */
+export function capsuleBar(pen: Pen, b: Box, fill: string, stroke: string | null = null): Pen {
+  const lw = stroke ? Math.max(2, Math.min(4, b.h * 0.1)) : 0;
+  const r = (b.h - lw) / 2;
+  pen.rect(b.x + lw / 2, b.y + lw / 2, b.w - lw, b.h - lw, r).fill(fill);
+  if (stroke) return pen.stroke(stroke, { width: lw });
+  return pen
+    .rect(b.x + r * 0.6, b.y + b.h * 0.18, Math.max(0, b.w - r * 1.2), b.h * 0.22, b.h * 0.11)
+    .fill("#ffffff", 0.35);
+}

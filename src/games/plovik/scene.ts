@@ -2,12 +2,14 @@ import {
   Button,
   componentClassByName,
   createCanvasScene,
+  darken,
   engine,
   Label,
   type Node,
   registerScene,
   type Scene,
 } from "../../engine";
+import { buttonFrame } from "../../engine/art";
 import { colorLook, drawn, label, outlined, part, player, SLIDE_SKELETON } from "./art";
 import { Plovik, plovik_propState } from "./components/Plovik";
 import { plovik_HintWindow } from "./components/plovik_HintWindow";
@@ -28,15 +30,16 @@ function attach(node: Node, name: string, fields: Record<string, unknown> = {}):
   return true;
 }
 
-function button(name: string, text: string, w: number, h: number, fill: string, parent: Node): Node {
-  const n = drawn(name, w, h, `plovik_${name}`, { shape: "round", fill, stroke: "#ffffff", radius: 20 }, parent);
-  label("label", text, 30, n);
+function button(name: string, text: string, w: number, h: number, fill: string, parent: Node, frame?: string): Node {
+  const look = { shape: "round", fill, stroke: "#ffffff", radius: 20 } as const;
+  const n = drawn(name, w, h, frame ?? buttonFrame(fill), look, parent);
+  label("label", text, 30, n).outline = darken(fill, 0.45);
   n.addComponent(Button);
   return n;
 }
 
 function propButton(name: string, text: string, x: number, canvas: Node, bar: Node): Node {
-  const b = button(name, "", 150, 120, "#4dabf7", bar);
+  const b = button(name, "", 150, 120, "#4dabf7", bar, `plovik_${name}`);
   b.x = x;
   b.getChildByName("label")!.y = 28;
   b.getChildByName("label")!.getComponent(Label)!.string = text;
@@ -45,7 +48,10 @@ function propButton(name: string, text: string, x: number, canvas: Node, bar: No
   if (holder !== b) b.insertChild(holder, 0);
   const at = holder === b ? { y: -22 } : {};
   const coin = drawn("coin", 96, 36, "plovik_price", outlined("round", "#ffc53d", "#b7791f"), holder, at);
-  label("num", String(PROP_PRICE), 24, coin, "#5c3d00");
+  // The price sits right of the coin drawn at the tag's left end.
+  const price = label("num", String(PROP_PRICE), 24, coin, "#5c3d00");
+  price.outline = null;
+  price.node.x = 12;
   const adLook = outlined("round", "#ff7a45", "#d9480f", "▶ 视频");
   const ad = drawn("ad", 96, 36, "plovik_ad", adLook, holder, { ...at, active: false });
   if (name !== "btn-random") {
@@ -114,7 +120,7 @@ export function buildPlovikScene(): Scene {
   const content = part("content", hint);
   label("swapLine", "点击两个人物交换位置", 28, content, "#343a40").node.y = 18;
   label("flyLine", "点击一个人物直接飞到座位", 28, content, "#343a40").node.y = -22;
-  const close = button("btn-close", "×", 60, 60, "#adb5bd", hint);
+  const close = button("btn-close", "", 60, 60, "#adb5bd", hint, "plovik_btn-close");
   close.setPosition(280, 30);
   close.getComponent(Button)!.addHandler(game, "plovik_map", "offHintWindow");
   hint.addComponent(plovik_HintWindow);

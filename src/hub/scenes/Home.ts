@@ -1,5 +1,5 @@
 import { attachRes } from "../../core/res/Res";
-import { ArmatureDisplay, Button, createCanvasScene, Node, registerScene, SkeletonData } from "../../engine";
+import { ArmatureDisplay, Button, createCanvasScene, Label, Node, registerScene, SkeletonData } from "../../engine";
 import type { HomeManage } from "../home/HomeManage";
 import { buildCoinCounter, hubPrefab } from "../prefabs";
 import { buttonNode, FONT_SIZES, labelNode, place, spriteNode, UI } from "../ui";
@@ -32,13 +32,8 @@ function buildHome() {
   bar.zIndex = 0;
   place(canvas, labelNode("title", "游戏合集", FONT_SIZES.title), 0, 420).zIndex = 1;
 
-  const anim = spriteNode(
-    "zhuye_ske",
-    460,
-    420,
-    { shape: "round", fill: "#ffe8a3", stroke: UI.panelBorder, text: "" },
-    "zhuye_ske",
-  );
+  const anim = new Node("zhuye_ske");
+  anim.setContentSize(460, 420);
   const player = anim.addComponent(ArmatureDisplay);
   player.data = new SkeletonData("zhuye_ske", { zhuye1: 2, zhuye2: 2.4 });
   player.play("zhuye1", 1);
@@ -61,15 +56,11 @@ function buildHome() {
   gift.zIndex = 2;
   gift.setContentSize(120, 150);
   gift.addComponent("onLineGiftButton");
-  const btnGift = place(gift, buttonNode({ name: "btn_gift", text: "礼", w: 100, h: 100, fill: UI.video }), 0, 15);
-  btnGift.getComponent(Button)!.addHandler(gift, "onLineGiftButton", "onButtonClick");
+  const btnGift = place(gift, spriteNode("btn_gift", 100, 100, { shape: "round", fill: UI.video }, "ui/gift"), 0, 15);
+  btnGift.addComponent(Button).addHandler(gift, "onLineGiftButton", "onButtonClick");
   btnGift.addComponent("Waggle_angleScript");
-  const badge = place(
-    btnGift,
-    spriteNode("lingqu", 72, 36, { shape: "capsule", fill: "#fa5252", text: "领取" }, "lingqu"),
-    0,
-    45,
-  );
+  const badge = place(btnGift, spriteNode("lingqu", 80, 38, { shape: "capsule", fill: "#fa5252" }, "lingqu"), 0, 45);
+  place(badge, labelNode("text", "领取", FONT_SIZES.small, "#ffffff"), 0, 0).getComponent(Label)!.outline = "#a61e1e";
   badge.active = false;
   place(gift, labelNode("Label", "00/00", FONT_SIZES.small), 0, -55);
 

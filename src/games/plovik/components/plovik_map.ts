@@ -142,7 +142,10 @@ export class plovik_map extends Component {
     // Theme.
     if (this.topBack) {
       const s = this.topBack.getComponent(Sprite);
-      if (s) s.look = { ...(s.look ?? {}), fill: THEME_TOP_COLORS[theme] };
+      if (s) {
+        s.spriteFrame = `Plovik/topBack/${theme + 1}`;
+        s.look = { ...(s.look ?? {}), fill: THEME_TOP_COLORS[theme] };
+      }
     }
     this.tiledMap?.setTheme(theme);
     this.loadInto(this.beijing_1, `${folder}beijing_1`);
