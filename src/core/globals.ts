@@ -32,6 +32,14 @@ declare global {
   var nowChooseModelId: number | undefined;
   /** Play kind of the slide and screw games: 0 normal levels. */
   var modelType: number | undefined;
+  /** The manager of the turtle, car or eat-and-grow game last loaded; no other scene clears it. */
+  var GameManage: GameManager | undefined;
+}
+
+/** What other code may ask of the running game's manager; each game's manager adds its own members. */
+export interface GameManager {
+  /** Takes a one-shot effect back into the game's node pools. */
+  toRecycleItem_pool?(node: import("../engine").Node): void;
 }
 
 // ---- tools and services (window hub, tools, sound, managers, dialog tweens, caches) ----
@@ -55,5 +63,3 @@ declare global {
   var ResMgr: import("./cache/ResMgr").ResourceCache;
   var PoolMgr: import("./cache/PoolMgr").NodePools;
 }
-
-export {};

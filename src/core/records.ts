@@ -26,6 +26,7 @@ export function installRecords(): void {
     "nowChooseLevel",
     "nowChooseModelId",
     "modelType",
+    "GameManage",
   ]) {
     delete g[name];
   }

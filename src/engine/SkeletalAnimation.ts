@@ -12,6 +12,7 @@ export class SkeletalPlayer extends Component {
   /** Plays left; 0 or less loops for ever. */
   private remaining = 0;
   private loops = false;
+  private _playTimes = 1;
   time = 0;
   timeScale = 1;
   playing = false;
@@ -32,6 +33,11 @@ export class SkeletalPlayer extends Component {
     return this._data?.animations[name] ?? 0;
   }
 
+  /** The play count the current animation was started with (0 or less: looping). */
+  get playTimes(): number {
+    return this._playTimes;
+  }
+
   hasAnimation(name: string): boolean {
     return !!this._data && name in this._data.animations;
   }
@@ -43,6 +49,7 @@ export class SkeletalPlayer extends Component {
       return;
     }
     this.animationName = name;
+    this._playTimes = times;
     this.loops = times <= 0;
     this.remaining = times;
     this.time = this.timeScale < 0 ? this.duration() - from : from;

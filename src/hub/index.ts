@@ -4,6 +4,7 @@ import { registerBundle } from "../engine";
 import "./globals";
 import "./pictures";
 import "./effects";
+import "./motion";
 import "./templates/decorations";
 import "./coin/ui_coin";
 import "./coin/coinValueSwitch";

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { engine } from "../../src/engine";
-import type { GameHandle } from "../../src/testing/harness";
+import type { BootOptions, GameHandle } from "../../src/testing/harness";
 import { gc, goTo, hub, labelText, onRoot, rec, saved, toHome } from "./helpers";
 
 /** Home, then the slide game at its current level, through the mode-select card. */
-async function toSlide(): Promise<GameHandle> {
-  const g = await toHome();
+async function toSlide(options: BootOptions = {}): Promise<GameHandle> {
+  const g = await toHome(options);
   await goTo(g, "SelectModel");
   await g.step(0.1);
   g.tap("Canvas/New ScrollView/content/pelvaro");
@@ -180,5 +180,47 @@ describe("reward pop-up", () => {
     await g.step(0.4);
     expect(calls).toBe(1);
     expect(pop.isValid).toBe(false);
+  });
+});
+
+describe("a rewarded video not watched to the end", () => {
+  const refused = async (g: GameHandle) => {
+    await g.step(0.05);
+    expect(g.hostSent.filter(([e]) => e === "showvideoAD")).toHaveLength(1);
+    g.hostSend("playADFailed");
+    await g.step(0.2);
+  };
+
+  it("leaves a locked mode locked", async () => {
+    const g = await toHome({ bridge: "android" });
+    await goTo(g, "SelectModel");
+    await g.step(0.1);
+    const card = () => g.find("Canvas/New ScrollView/content/kelvetra")!;
+    g.tap(card());
+    await refused(g);
+    expect(rec().modelUnlock?.kelvetra).not.toBe(true);
+    expect(saved(g).modelUnlock?.kelvetra).not.toBe(true);
+    expect(card().getChildByName("lock")!.active).toBe(true);
+    expect(g.sceneName()).toBe("SelectModel");
+  });
+
+  it("skips no level", async () => {
+    const g = await toSlide({ bridge: "android" });
+    g.tap("Canvas/跳过");
+    await refused(g);
+    expect(gc().clickLevel).toBe(1);
+    expect(saved(g).ModeLevelConfig.pelvaro.findIndex((e: any) => e.isNowLevel)).toBe(0);
+    expect(g.sceneName()).toBe("Plovik");
+  });
+
+  it("pays no free coins", async () => {
+    const g = await toHome({ bridge: "android" });
+    g.tap("Canvas/btn_coin/add");
+    await g.runUntil(() => !!g.find("Canvas/getCoinWindow"), 1, "free-coins window");
+    await g.step(0.3);
+    g.tap("Canvas/getCoinWindow/panel/yesButton");
+    await refused(g);
+    expect(rec().coinNum).toBe(0);
+    expect(saved(g).coinNum).toBe(0);
   });
 });

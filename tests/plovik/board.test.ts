@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Label } from "../../src/engine";
-import { board, bootPlovik, stubVideo, watchResults } from "./helpers";
+import { Label, Sprite } from "../../src/engine";
+import { board, bootPlovik, listenToSounds, stubVideo, watchResults } from "./helpers";
 import { lay, tiledMap } from "./maps";
 
 const WALLS = (n: number) => Array(n).fill("##########");
@@ -55,17 +55,23 @@ describe("seats, dive and lose", () => {
     expect(results.loses).toBe(0);
   });
 
-  it("counts closed fridges down once per triple and opens them at zero", async () => {
+  it("counts closed fridges down once per triple, each under its own cell key, and opens them at zero", async () => {
     const p = await bootPlovik({
-      layout: lay([...WALLS(9), "红红红蓝蓝蓝黄..."]),
-      persons: [{ row: 9, col: 6, fridge: 2 }],
+      layout: lay([...WALLS(9), "红红红蓝蓝蓝黄黄.."]),
+      persons: [
+        { row: 9, col: 6, fridge: 2 },
+        { row: 9, col: 7, fridge: 1 },
+      ],
     });
     const fridge = p.at(9, 6);
-    expect(Object.keys(board.FRIDGE_Object)).toEqual(["9:6"]);
+    const other = p.at(9, 7);
+    expect(Object.keys(board.FRIDGE_Object).sort()).toEqual(["9:6", "9:7"]);
     for (const c of [0, 1, 2]) p.tapPerson(9, c);
     await p.g.step(3);
     expect(fridge.fridgeCount).toBe(1);
     expect(fridge.isFridge).toBe(true);
+    expect(other.isFridge).toBe(false);
+    expect(Object.keys(board.FRIDGE_Object)).toEqual(["9:6"]);
     for (const c of [3, 4, 5]) p.tapPerson(9, c);
     await p.g.step(3);
     expect(fridge.isFridge).toBe(false);
@@ -73,20 +79,6 @@ describe("seats, dive and lose", () => {
     expect(fridge.node.getComponent(Label)).toBeNull();
     expect(fridge.fridgeLabel?.string).toBe("0");
     expect(["能走", "idle"]).toContain(fridge.state);
-  });
-
-  it("keeps two fridges apart on a grid where their plain ids would collide", async () => {
-    const p = await bootPlovik({
-      layout: lay([...WALLS(9), "红红红蓝蓝蓝黄黄黄."]),
-      persons: [
-        { row: 9, col: 6, fridge: 1 },
-        { row: 9, col: 7, fridge: 1 },
-      ],
-    });
-    expect(Object.keys(board.FRIDGE_Object).sort()).toEqual(["9:6", "9:7"]);
-    for (const c of [0, 1, 2]) p.tapPerson(9, c);
-    await p.g.step(3);
-    expect(board.FRIDGE_Object).toEqual({});
   });
 
   it("sells a seventh seat for a video, and refuses it once the level is lost", async () => {
@@ -113,10 +105,15 @@ describe("seats, dive and lose", () => {
     const p = await bootPlovik({ layout: lay([...WALLS(8), "#红########", "#蓝........"]) });
     const blocked = p.at(8, 1);
     expect(blocked.state).toBe("不能走");
+    const heard = listenToSounds();
     p.tapPerson(8, 1);
     expect(board.WaitingArea_ARRAY.every((s) => s === 0)).toBe(true);
     await p.g.step(0.2);
     expect(p.map.headNode?.active).toBe(false);
+    expect(heard).toEqual(["cuo"]);
+    const bubble = blocked.emoji!;
+    expect(bubble.active).toBe(true);
+    expect(bubble.children[0].getComponent(Sprite)!.frameName).toMatch(/^(ku_[123]|nanshou)$/);
     const free = p.at(9, 1);
     free.isMove = true;
     free.followThePath([]);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { levelMapPath } from "../../src/games/plovik/components/plovik_map";
 import { mapNumberOf } from "../../src/games/plovik/services";
+import { bootGame } from "../../src/testing/harness";
 import { board, bootPlovik, watchResults } from "./helpers";
 import { lay } from "./maps";
 
@@ -51,10 +52,10 @@ describe("playing levels by taps", () => {
   });
 
   it("names each level's map through the level table", () => {
+    bootGame({ scene: "Plovik" });
     const table = (globalThis as any).ModeLevelConfig?.Plovik;
-    if (table) {
-      expect(levelMapPath(mapNumberOf(7)!)).toBe("Plovik/TiledMap/map18");
-      expect(mapNumberOf(56)).toBeUndefined();
-    } else expect(mapNumberOf(7)).toBe(7);
+    expect(table).toHaveLength(55);
+    expect(levelMapPath(mapNumberOf(7)!)).toBe("Plovik/TiledMap/map18");
+    expect(mapNumberOf(56)).toBeUndefined();
   });
 });

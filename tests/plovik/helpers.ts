@@ -2,6 +2,7 @@ import { TiledMapAsset } from "../../src/engine";
 import { board } from "../../src/games/plovik/board";
 import type { plovik_map } from "../../src/games/plovik/components/plovik_map";
 import { plovik_person } from "../../src/games/plovik/components/plovik_person";
+import { sounds } from "../../src/games/plovik/services";
 import { bootGame, type GameHandle } from "../../src/testing/harness";
 import { type PersonOpts, tiledMap } from "./maps";
 
@@ -33,6 +34,7 @@ export async function bootPlovik(
     theme?: number;
   } = {},
 ): Promise<PlovikGame> {
+  sounds.play = playSound;
   const gh = bootGame({ scene: "Plovik" });
   const custom = !!(opts.layout || opts.json);
   const level = custom ? 9999 : (opts.level ?? 2);
@@ -91,4 +93,15 @@ export function stubVideo(answer: () => boolean): { asked: number } {
     if (answer()) ok();
   };
   return calls;
+}
+
+const playSound = sounds.play;
+
+/** Records the effects the slide game plays from now on, by clip name (until the next `bootPlovik`). */
+export function listenToSounds(): string[] {
+  const heard: string[] = [];
+  sounds.play = (name: string) => {
+    heard.push(name);
+  };
+  return heard;
 }

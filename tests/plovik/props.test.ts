@@ -97,7 +97,37 @@ describe("props", () => {
     expect(board.IS_USE_PROP).toBeNull();
   });
 
-  it("shuffles only free persons on the board and frees the prop after one second", async () => {
+  it("deals the free persons' cells, places and door links out among them and judges them again", async () => {
+    const p = await bootPlovik({
+      layout: lay([...WALLS(7), "###D######", "##红.绿#####", "蓝........."]),
+      extra: { doors: ["黄紫"] },
+    });
+    const free = p.persons().filter((q) => !q.isDie && !q.isCovered && !q.isEntering);
+    expect(free.map((q) => q.colorId).sort()).toEqual([2, 3, 4, 5]);
+    const slotOf = (q: (typeof free)[number]) => ({
+      cell: `${q.node.rowCol!.y}:${q.node.rowCol!.x}`,
+      x: q.node.x,
+      y: q.node.y,
+      door: q.node.door ?? null,
+    });
+    const before = free.map(slotOf);
+    expect(before.filter((b) => b.door).map((b) => b.cell)).toEqual(["8:3"]);
+    board.IS_USE_PROP = "btn-random";
+    p.map.propRandom();
+    await p.g.step(1.1);
+    const after = free.map(slotOf);
+    // A permutation of the slots: every slot taken once, with its own place and door link, and someone moved.
+    const key = (b: (typeof before)[number]) => `${b.cell}|${Math.round(b.x)},${Math.round(b.y)}|${!!b.door}`;
+    expect(after.map(key).sort()).toEqual(before.map(key).sort());
+    expect(after.map((b) => b.cell)).not.toEqual(before.map((b) => b.cell));
+    const atDoor = free.find((q) => q.node.rowCol!.y === 8 && q.node.rowCol!.x === 3)!;
+    expect(atDoor.node.door).toBe(before.find((b) => b.cell === "8:3")!.door);
+    // Cleared by the shuffle and judged again where they now stand: every one of them has a way out.
+    expect(free.map((q) => q.state)).toEqual(["idle", "idle", "idle", "idle"]);
+    expect(board.IS_USE_PROP).toBeNull();
+  });
+
+  it("leaves a person still stepping out of its door out of the shuffle and frees the prop after one second", async () => {
     const p = await bootPlovik({
       layout: lay([...WALLS(7), "###D######", "##........", ".........."]),
       extra: { doors: ["黄蓝"] },
@@ -144,7 +174,12 @@ describe("level 1 guide, slides and the scene", () => {
     expect(red.dragon!.animationName).toBe("idle3");
     await p.g.step(1);
     expect(red.dragon!.animationName).toBe("idle2");
+    // A tap while the door's next person steps out does nothing, early in the entry and once it is blocked.
     p.tapPerson(8, 3);
+    p.g.tap("Canvas/game/slideContent/4");
+    expect(red.dragon!.animationName).toBe("idle2");
+    await p.g.step(0.2);
+    expect(p.persons().some((q) => q.isEntering && q.state === "不能走")).toBe(true);
     p.g.tap("Canvas/game/slideContent/4");
     expect(red.dragon!.animationName).toBe("idle2");
   });

@@ -7,9 +7,7 @@ import type { HttpAnswer } from "../../src/engine/memory";
 import { physicsManager } from "../../src/engine/physics";
 import { analyticsStarts } from "../../src/platform/analytics";
 import { bootGame, type GameHandle } from "../../src/testing/harness";
-import { ensureHome } from "./standInHome";
 
-ensureHome();
 // The screw game's colour and box pictures, as that game names them.
 for (const dir of ["luosi/luosi", "luosi/box"])
   resources.registerSpriteFolder(dir, ["1", "2", "3", "4", "5", "6", "7", "8"]);
@@ -46,9 +44,11 @@ describe("start-up", () => {
     };
     await g.runUntil(() => !!g.find("Canvas/ProgressText"), 1);
     const label = g.find("Canvas/ProgressText")!.getComponent(Label)!;
+    let fullBarFrames = 0;
     await g.runUntil(
       () => {
         if (labels[labels.length - 1] !== label.string) labels.push(label.string);
+        if (label.string === "100%" && g.sceneName() === "Load") fullBarFrames++;
         return g.sceneName() === "Home";
       },
       20,
@@ -62,8 +62,10 @@ describe("start-up", () => {
       torbello_tiaoZhan: { nowLevel: 1 },
     });
     expect(globalThis.StorageInfo.hasDays).toBe(dayKeyOfYear(now));
-    expect(labels[0]).toBe("");
+    // The label shows the bar from the first frame, and the full bar stays up for a frame before "Home".
+    expect(labels[0]).toBe("0%");
     expect(labels[labels.length - 1]).toBe("100%");
+    expect(fullBarFrames).toBeGreaterThanOrEqual(1);
     expect(labels.map((l) => Number.parseFloat(l) || 0)).toEqual(
       [...labels.map((l) => Number.parseFloat(l) || 0)].sort((a, b) => a - b),
     );

@@ -58,7 +58,7 @@ export class gameLoad extends Component {
     physicsManager.enabled = true;
     physicsManager.gravity = { x: 0, y: -2000 };
     globalThis.GameLoad = this;
-    this.setBar(0, "");
+    this.setBar(0, percentText(0));
     this.slider = this.Progress?.node.getChildByName("Slider")?.getComponent(Slider) ?? null;
   }
 
@@ -115,7 +115,9 @@ export class gameLoad extends Component {
     const count = PRELOAD_SCENES.length;
     const next = (i: number) => {
       if (i >= count) {
-        done();
+        // The full bar is drawn for at least one frame before start-up moves on.
+        this.setBar(1, percentText(1));
+        engine.post(done);
         return;
       }
       engine.director.preloadScene(

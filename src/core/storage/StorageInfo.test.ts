@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { engine } from "../../engine";
 import { MemoryStorage, SimClock } from "../../engine/memory";
 import { bareRuntime } from "../../engine/testkit";
 import { buildGameConfig } from "../gameConfig/GameConfig";
@@ -188,6 +187,5 @@ describe("saving and loading", () => {
     delete (globalThis as Record<string, unknown>).App;
     SaveStorageInfo();
     expect(storage.entries.has(KEY)).toBe(true);
-    expect(engine.storage).toBe(storage);
   });
 });

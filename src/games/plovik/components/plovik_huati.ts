@@ -1,4 +1,4 @@
-import { Component, NodeEventType, registerComponent } from "../../../engine";
+import { Component, type Node, NodeEventType, registerComponent } from "../../../engine";
 import { plovik_person } from "./plovik_person";
 
 /** A slide: persons of its colour go down it in threes; a tap makes its free persons wave. */
@@ -14,11 +14,13 @@ export class plovik_huati extends Component {
   onTouch(): void {
     const layer = (globalThis as any).plovik_map?.PersonContent;
     if (!layer) return;
-    const free = layer.children
-      .map((n: any) => n.getComponent(plovik_person) as plovik_person | null)
-      .filter((p: plovik_person | null): p is plovik_person => !!p && !p.isDie && p.state !== "不能走");
-    if (free.some((p: plovik_person) => p.isEntering)) return;
-    for (const p of free) if (p.colorId === this.colorId && !p.isCovered) p.playAnimation("idle3", 1);
+    const persons = (layer.children as Node[])
+      .map((n) => n.getComponent(plovik_person))
+      .filter((p): p is plovik_person => !!p && !p.isDie);
+    // While a door's person is stepping out (blocked for most of its entry), a tap on a slide does nothing.
+    if (persons.some((p) => p.isEntering)) return;
+    for (const p of persons)
+      if (p.state !== "不能走" && p.colorId === this.colorId && !p.isCovered) p.playAnimation("idle3", 1);
   }
 }
 registerComponent("plovik_huati", plovik_huati);
