@@ -1,22 +1,34 @@
 import { Component, registerComponent } from "./Component";
 import { Node, Scene } from "./Node";
-import { DESIGN_HEIGHT, DESIGN_WIDTH, engine } from "./runtime";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, engine, visibleArea } from "./runtime";
+import { Widget } from "./ui/Widget";
 
-/** The design-resolution root of a scene's UI: 720 x 1280, centred, so children place around (0, 0). */
+/**
+ * The design-resolution root of a scene's UI, centred on the visible area and as large as it (720 wide, 1280
+ * or more tall), so children place around (0, 0) and Widgets anchor to the screen's edges.
+ */
 export class Canvas extends Component {
   designWidth = DESIGN_WIDTH;
   designHeight = DESIGN_HEIGHT;
-  /** Background colour of the letter-box margins, #rrggbb. */
+  /** Background colour of the margins beside the design on wide windows, #rrggbb. */
   background = "#fff4e0";
+
+  override onLoad(): void {
+    fitCanvas(this.node);
+  }
 }
 registerComponent("Canvas", Canvas);
+
+function fitCanvas(canvas: Node): void {
+  canvas.setPosition(visibleArea.width / 2, visibleArea.height / 2);
+  canvas.setContentSize(visibleArea.width, visibleArea.height);
+}
 
 /** A new scene with its "Canvas" node, the usual shape of every screen. */
 export function createCanvasScene(name: string, background?: string): { scene: Scene; canvas: Node } {
   const scene = new Scene(name);
   const canvas = new Node("Canvas");
-  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
-  canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  fitCanvas(canvas);
   const c = canvas.addComponent(Canvas);
   if (background) c.background = background;
   scene.addChild(canvas);
@@ -28,7 +40,26 @@ export function find(path: string): Node | null {
   return engine.director?.getScene()?.getChildByPath(path) ?? null;
 }
 
-/** The visible area in design pixels: the whole design, since the page letter-boxes to fit it. */
+/** The visible area in design pixels: 720 wide and as tall as the screen's aspect makes it. */
 export function visibleSize(): { width: number; height: number } {
-  return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  return { width: visibleArea.width, height: visibleArea.height };
+}
+
+/**
+ * Sets the visible area (the renderer follows the screen; tests set it to lay out for a screen): the running
+ * scene's canvases take the new size and every Widget aligns again, parents before children.
+ */
+export function setVisibleSize(width: number, height: number): void {
+  const w = Math.max(1, Math.round(width));
+  const h = Math.max(1, Math.round(height));
+  if (w === visibleArea.width && h === visibleArea.height) return;
+  visibleArea.width = w;
+  visibleArea.height = h;
+  const scene = engine.director?.getScene();
+  if (!scene) return;
+  scene.walk((n) => {
+    if (n.getComponent(Canvas)) fitCanvas(n);
+    const widget = n.activeInHierarchy ? n.getComponent(Widget) : null;
+    if (widget?.enabled) widget.updateAlignment();
+  });
 }

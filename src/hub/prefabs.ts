@@ -14,6 +14,7 @@ import {
   resources,
   SkeletonData,
   Sprite,
+  stretchOver,
   Toggle,
 } from "../engine";
 import type { GetCoinScript } from "./coin/GetCoinScript";
@@ -148,7 +149,7 @@ export function buildJiangLi(): Node {
   c.image = icon.getComponent(Sprite);
   c.jiangLi_Count = labelOf(place(panel, labelNode("count", "x123", FONT_SIZES.title), 0, -150));
   place(panel, labelNode("closeText", "点击空白处关闭", FONT_SIZES.small, "#868e96"), 0, -225);
-  const tap = new Node("dianjikongbai");
+  const tap = stretchOver(new Node("dianjikongbai"));
   tap.setContentSize(720, 1280);
   tap.addComponent(Button).addHandler(root, "JiangLi_heart", "closeNode");
   tap.getComponent(Button)!.transition = "none";

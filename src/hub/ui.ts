@@ -3,18 +3,22 @@
  * with its warm border, titles, text, buttons of at least 88 x 88 design pixels and the dimmer behind windows.
  */
 import {
+  alignTo,
   BlockInputEvents,
   Button,
   Color,
   darken,
   FONT_SIZES,
+  growWithScreen,
   Label,
   Layout,
   Mask,
   Node,
   type PlaceholderLook,
+  pinToTop,
   ScrollView,
   Sprite,
+  stretchOver,
   UI,
 } from "../engine";
 import { buttonFrame } from "../engine/art";
@@ -103,9 +107,10 @@ export function windowShell(
   title?: string,
   panelName = "panel",
 ): { root: Node; panel: Node } {
-  const root = new Node(name);
+  // The window covers what the screen shows, however tall it is; so does its dimmer.
+  const root = stretchOver(new Node(name));
   root.setContentSize(720, 1280);
-  const dim = spriteNode("mask", 720, 1280, { shape: "rect", fill: "#000000" }, "ui/dimmer");
+  const dim = stretchOver(spriteNode("mask", 720, 1280, { shape: "rect", fill: "#000000" }, "ui/dimmer"));
   dim.opacity = 140;
   dim.addComponent(BlockInputEvents);
   root.addChild(dim);
@@ -143,7 +148,7 @@ export function closeButton(name: string, panel: Node, target: Node, component: 
 /** A screen's "返回" button at the top-left, at height y, wired to the screen component's handler. */
 export function backButton(canvas: Node, name: string, y: number, component: string, handler: string): Node {
   const spec = { name, text: "返回", w: 140, fill: UI.secondary, target: canvas, component, handler };
-  return place(canvas, buttonNode(spec), -270, y);
+  return pinToTop(place(canvas, buttonNode(spec), -270, y));
 }
 
 /** Places a child and returns it. */
@@ -176,12 +181,15 @@ export function gridScrollView(
 ): ScrollView {
   const view = place(parent, new Node("New ScrollView"), x, y);
   view.setContentSize(size.w, size.h);
+  // On a taller screen the view grows by the extra height, its top and bottom margins kept.
+  if (parent.getComponent("Canvas")) growWithScreen(view);
   const sv = view.addComponent(ScrollView);
   view.addComponent(Mask);
   const content = new Node("content");
   content.setContentSize(size.contentWidth, size.h);
   content.anchorY = 1;
   content.y = size.h / 2;
+  alignTo(content, { top: 0 });
   const grid = content.addComponent(Layout);
   grid.type = "grid";
   grid.columns = spec.columns;

@@ -166,7 +166,11 @@ class SpriteDrawing {
     this.sprite.zIndex = Layer.sprite;
   }
 
+  /** The colour and opacity of a flat picture (one tinted quad) this sprite drew last, else null. */
+  flat: { tint: number; alpha: number } | null = null;
+
   update(n: Node, s: Sprite, cfg: DrawCfg): void {
+    this.flat = null;
     const box = contentBox(n);
     const frame = s.spriteFrame;
     const url = frame?.url ?? null;
@@ -219,6 +223,7 @@ class SpriteDrawing {
     sp.visible = true;
     sp.tint = multiply(tint, colorOf(n));
     sp.alpha = alpha;
+    if (tex === Texture.WHITE) this.flat = { tint: sp.tint as number, alpha };
     this.showFill(s, tex, { x: -n.anchorX * w, y: -(1 - n.anchorY) * h, w, h });
     if (greyFile !== this.filtered) {
       this.filtered = greyFile;
@@ -656,6 +661,11 @@ export class NodeView {
 
     if (ps) (this.sparks ??= new SparksDrawing(this.content)).update(n, ps, time);
     else this.sparks = drop(this.sparks);
+  }
+
+  /** The colour and opacity of the flat picture the node's sprite drew this frame, else null. */
+  get flatFill(): { tint: number; alpha: number } | null {
+    return this.content.visible ? (this.sprite?.flat ?? null) : null;
   }
 
   /** The text this view draws for its node's label, when it draws one (for page checks). */

@@ -1,9 +1,9 @@
 import { Application, Container, Graphics, Matrix } from "pixi.js";
 import { Camera } from "../engine/Camera";
-import { Canvas } from "../engine/Canvas";
+import { Canvas, setVisibleSize } from "../engine/Canvas";
 import { Mat, type XY } from "../engine/math";
 import type { Node, Scene } from "../engine/Node";
-import { DESIGN_HEIGHT, DESIGN_WIDTH, engine } from "../engine/runtime";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, engine, visibleArea } from "../engine/runtime";
 import { PictureAtlas } from "./atlas";
 import { designToPage, type Fit, fitDesign, pageToDesign } from "./coords";
 import { Affine, intersect, overlaps, type Rect } from "./cull";
@@ -20,9 +20,11 @@ interface View {
 }
 
 /**
- * Mirrors the running scene's node tree into PixiJS each frame. The design (720 x 1280, y up) is fitted to the
- * host element and letter-boxed; the margins take the scene's Canvas background. One view per node id, kept
- * while its node is in the scene and dropped when the node goes.
+ * Mirrors the running scene's node tree into PixiJS each frame. The design (y up) fills the host element's
+ * width at 720 design pixels, and the visible design height follows the host's aspect (1280 or more), so the
+ * scene fills a tall screen; on a host wider than 720 x 1280 the 1280 show whole between side margins in the
+ * scene's Canvas background (and in any full-screen overlay over it). One view per node id, kept while its node
+ * is in the scene and dropped when the node goes.
  */
 export class Renderer {
   readonly app = new Application();
@@ -34,7 +36,9 @@ export class Renderer {
   private views = new Map<number, NodeView>();
   private stamp = 0;
   private sceneView: NodeView | null = null;
-  private background = "";
+  /** The margins' colour as last painted, and as this frame composes it. */
+  private background = -1;
+  private marginColor = 0;
   private view: View | null = null;
   private camera: Camera | null = null;
   private foundCamera: Camera | null = null;
@@ -68,7 +72,6 @@ export class Renderer {
     canvas.style.top = "0";
     canvas.style.touchAction = "none";
     host.appendChild(canvas);
-    r.world.position.set(0, DESIGN_HEIGHT);
     r.screen.addChild(r.world);
     r.app.stage.addChild(r.screen, r.margins);
     r.cfg.atlas = new PictureAtlas(r.app.renderer);
@@ -93,18 +96,21 @@ export class Renderer {
     this.size = { w, h };
     this.app.renderer.resize(w, h);
     this.fit = fitDesign(w, h);
+    // The design area takes the screen's aspect: the scene is laid out for it before it is drawn.
+    setVisibleSize(DESIGN_WIDTH, this.fit.height);
+    this.world.position.set(0, this.fit.height);
     this.screen.position.set(this.fit.left, this.fit.top);
     this.screen.scale.set(this.fit.scale);
     this.cfg.resolution = Math.max(0.5, Math.round((window.devicePixelRatio || 1) * this.fit.scale * 100) / 100);
     this.cfg.atlas?.setResolution(this.cfg.resolution);
+    this.background = -1;
     const { left, top, scale } = this.fit;
     this.viewport = {
       x0: -left / scale,
       x1: (w - left) / scale,
-      y0: DESIGN_HEIGHT - (h - top) / scale,
-      y1: DESIGN_HEIGHT + top / scale,
+      y0: this.fit.height - (h - top) / scale,
+      y1: this.fit.height + top / scale,
     };
-    this.background = "";
   }
 
   /** The drawn pictures' atlas (for checks and the bench). */
@@ -127,13 +133,14 @@ export class Renderer {
     this.foundCamera = null;
     if (scene) {
       const top = this.worldAt(0).set(1, 0, 0, 1, 0, 0);
-      const root = this.visit(scene, top, this.viewport, 1, this.view !== null && this.view.groups.length === 0);
+      this.marginColor = hex(backgroundOf(scene));
+      const root = this.visit(scene, top, this.viewport, 1, 1, this.view !== null && this.view.groups.length === 0);
       if (this.sceneView !== root) {
         this.sceneView?.root.removeFromParent();
         this.sceneView = root;
         this.world.addChild(root.root);
       }
-      this.paintMargins(backgroundOf(scene));
+      this.paintMargins(this.marginColor);
     }
     this.sweep(scene);
     const changed = this.foundCamera !== this.camera;
@@ -152,7 +159,14 @@ export class Renderer {
    * `clip` what of the world can show at this depth (the screen, cut by masks above); a node that is hidden,
    * fully transparent or scaled to nothing draws nothing below it, and content wholly outside `clip` is skipped.
    */
-  private visit(n: Node, parent: Affine, clip: Rect, depth: number, cameraHere: boolean): NodeView {
+  private visit(
+    n: Node,
+    parent: Affine,
+    clip: Rect,
+    depth: number,
+    parentAlpha: number,
+    cameraHere: boolean,
+  ): NodeView {
     let v = this.views.get(n.id);
     if (!v) {
       v = new NodeView(n);
@@ -178,6 +192,9 @@ export class Renderer {
     v.root.visible = true;
     v.place();
     v.draw(engine.time, this.cfg, n.isScene || this.onScreen(n, world, clip));
+    const alpha = parentAlpha * (n.opacity / 255);
+    const flat = v.flatFill;
+    if (flat && this.fit.left > 0) this.coverMargins(n, world, flat, alpha);
     if (!this.foundCamera) {
       const cam = n.getComponent(Camera);
       if (cam?.enabled && !cam.targetTexture) this.foundCamera = cam;
@@ -200,7 +217,7 @@ export class Renderer {
     for (let i = 0; i < kids.length; i++) {
       const child = kids[i];
       const camera = this.view !== null && this.view.groups.length > 0 && startsCameraGroup(child, this.view.groups);
-      const cv = this.visit(child, this.worldAt(depth), kidsClip, depth + 1, camera);
+      const cv = this.visit(child, this.worldAt(depth), kidsClip, depth + 1, alpha, camera);
       if (same && list[i] !== cv.root) same = false;
     }
     if (!same) {
@@ -245,14 +262,32 @@ export class Renderer {
     }
   }
 
-  private paintMargins(bg: string): void {
-    if (bg === this.background) return;
-    this.background = bg;
-    this.app.renderer.background.color = hex(bg);
+  /**
+   * A flat picture over the whole visible design (a window's dimmer, a curtain) covers the margins beside it too:
+   * their colour takes it on, blended by its opacity.
+   */
+  private coverMargins(n: Node, world: Affine, flat: { tint: number; alpha: number }, alpha: number): void {
+    const b = world.bounds(
+      -n.anchorX * n.width,
+      -n.anchorY * n.height,
+      (1 - n.anchorX) * n.width,
+      (1 - n.anchorY) * n.height,
+      this.scratch,
+    );
+    if (b.x0 > 0.5 || b.y0 > 0.5 || b.x1 < DESIGN_WIDTH - 0.5 || b.y1 < this.fit.height - 0.5) return;
+    const a = Math.max(0, Math.min(1, flat.alpha * alpha));
+    const mix = (s: number) =>
+      Math.round(((this.marginColor >> s) & 255) * (1 - a) + ((flat.tint >> s) & 255) * a) << s;
+    this.marginColor = mix(16) | mix(8) | mix(0);
+  }
+
+  private paintMargins(color: number): void {
+    if (color === this.background) return;
+    this.background = color;
+    this.app.renderer.background.color = color;
     const { left, top, scale } = this.fit;
     const w = DESIGN_WIDTH * scale;
-    const h = DESIGN_HEIGHT * scale;
-    const color = hex(bg);
+    const h = this.fit.height * scale;
     const g = this.margins.clear();
     if (left > 0)
       g.rect(0, 0, left + 0.5, this.size.h).rect(left + w - 0.5, 0, this.size.w - left - w + 1, this.size.h);
@@ -303,8 +338,10 @@ function cameraView(c: Camera): View | null {
   if (!c.isValid || !c.enabled || !c.node.activeInHierarchy) return null;
   const at = c.node.convertToWorldSpaceAR();
   const z = c.zoomRatio || 1;
-  if (z === 1 && at.x === DESIGN_WIDTH / 2 && at.y === DESIGN_HEIGHT / 2) return null;
-  const m = new Mat(z, 0, 0, z, DESIGN_WIDTH / 2 - z * at.x, DESIGN_HEIGHT / 2 - z * at.y);
+  const cx = visibleArea.width / 2;
+  const cy = visibleArea.height / 2;
+  if (z === 1 && at.x === cx && at.y === cy) return null;
+  const m = new Mat(z, 0, 0, z, cx - z * at.x, cy - z * at.y);
   return { matrix: m, groups: c.groups };
 }
 

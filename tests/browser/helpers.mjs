@@ -116,3 +116,15 @@ export async function nextLevelFromWin(page) {
     "level 2 started from the win window",
   );
 }
+
+/**
+ * Makes the page a screen of `width` x `height` CSS pixels at `scale` device pixels per CSS pixel (390 x 844 at
+ * 2 is a phone), through the browser's device emulation, and waits for the game to lay itself out for it.
+ */
+export async function emulateScreen(page, { width, height, scale = 1 }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setDeviceMetricsOverride", { width, height, deviceScaleFactor: scale, mobile: false });
+  await page.setViewportSize({ width, height });
+  await page.waitForTimeout(200);
+  return cdp;
+}

@@ -15,6 +15,7 @@ import {
   Slider,
   Sprite,
   SpriteFrame,
+  stretchOver,
 } from "../../engine";
 import { collisionManager } from "../../engine/collision";
 import { physicsManager } from "../../engine/physics";
@@ -189,7 +190,7 @@ registerComponent("gameLoad", gameLoad);
 /** The loading scene "Load". */
 export function buildLoadScene() {
   const { scene, canvas } = createCanvasScene("Load", "#1f2a44");
-  const bg = new Node("load_bj");
+  const bg = stretchOver(new Node("load_bj"));
   bg.setContentSize(720, 1280);
   const bgSprite = bg.addComponent(Sprite);
   bgSprite.spriteFrame = "Load/load_bj";

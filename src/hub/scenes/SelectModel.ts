@@ -1,4 +1,15 @@
-import { ArmatureDisplay, Button, createCanvasScene, Label, Node, registerScene, SkeletonData } from "../../engine";
+import {
+  ArmatureDisplay,
+  Button,
+  createCanvasScene,
+  darken,
+  Label,
+  Node,
+  pinToTop,
+  registerScene,
+  SkeletonData,
+  stretchOver,
+} from "../../engine";
 import type { select_model } from "../select/select_model";
 import { backButton, FONT_SIZES, gridScrollView, labelNode, place, spriteNode, UI } from "../ui";
 
@@ -36,9 +47,13 @@ function buildCard(canvas: Node): Node {
 function buildSelectModel() {
   const { scene, canvas } = createCanvasScene("SelectModel", UI.hubBackground);
   const sm = canvas.addComponent("select_model") as select_model;
-  place(canvas, spriteNode("gameBj", 720, 1280, { shape: "rect", fill: UI.hubBackground }, "gameBj"), 0, 0);
-  place(canvas, spriteNode("topBar", 720, 140, { shape: "rect", fill: UI.topBar }, "topBar"), 0, 570);
-  place(canvas, labelNode("title", "选择玩法", FONT_SIZES.title, "#ffffff"), 0, 570);
+  stretchOver(
+    place(canvas, spriteNode("gameBj", 720, 1280, { shape: "rect", fill: UI.hubBackground }, "gameBj"), 0, 0),
+  );
+  pinToTop(place(canvas, spriteNode("topBar", 720, 140, { shape: "rect", fill: UI.topBar }, "topBar"), 0, 570));
+  const title = place(canvas, labelNode("title", "选择玩法", FONT_SIZES.title, "#ffffff"), 0, 570);
+  title.getComponent(Label)!.outline = darken(UI.topBar, 0.5);
+  pinToTop(title);
   backButton(canvas, "back", 570, "select_model", "backHome");
   const sv = gridScrollView(
     canvas,
