@@ -157,7 +157,11 @@ const lockedCover = (pen: Pen, b: Box, lockSize: number, lockY: number) => {
   pen.rect(b.x, b.y, b.w, b.h, 22).fill(UI.locked, 0.92);
   padlock(pen, { x: b.w / 2 - lockSize / 2, y: lockY, w: lockSize, h: lockSize });
 };
-def("lock", 120, 120, (pen, b) => lockedCover(pen, b, b.w * 0.5, b.h * 0.22));
+/** A locked level cell: greyed over, its number still showing, a padlock in its corner. */
+def("lock", 120, 120, (pen, b) => {
+  pen.rect(b.x + 3, b.y + 3, b.w - 6, b.h - 9, 20).fill(UI.locked, 0.55);
+  padlock(pen, { x: b.w * 0.62, y: b.h * 0.56, w: b.w * 0.34, h: b.w * 0.34 });
+});
 def("suo", 240, 190, (pen, b) => lockedCover(pen, b, b.h * 0.42, b.h * 0.1));
 def("videoIcon_tt", 120, 60, (pen, b) => videoCapsule(pen, b));
 def("videoIcon_ad", 120, 60, (pen, b) => videoCapsule(pen, b));

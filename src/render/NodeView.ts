@@ -128,6 +128,8 @@ class AtlasTexture {
 
 /** The look picture a sprite shows, remade only when its look or its label changes. */
 class LookCache {
+  /** The word the look's picture carries, when it carries one. */
+  mark = "";
   private look: PlaceholderLook | null = null;
   private fields = "";
   private withText = true;
@@ -140,6 +142,7 @@ class LookCache {
       this.fields = fields;
       this.withText = withText;
       this.pic = lookPicture(look, withText);
+      this.mark = withText ? (look.text ?? "") : "";
     }
     return this.pic;
   }
@@ -169,8 +172,12 @@ class SpriteDrawing {
   /** The colour and opacity of a flat picture (one tinted quad) this sprite drew last, else null. */
   flat: { tint: number; alpha: number } | null = null;
 
+  /** The word its picture carries this frame (a builder's look text), else "". */
+  mark = "";
+
   update(n: Node, s: Sprite, cfg: DrawCfg): void {
     this.flat = null;
+    this.mark = "";
     const box = contentBox(n);
     const frame = s.spriteFrame;
     const url = frame?.url ?? null;
@@ -183,7 +190,10 @@ class SpriteDrawing {
     else if (cfg.atlas) {
       // A drawn picture stands in for a missing file; a file of the same name replaces it.
       let pic = frame ? findPicture(frame.path) : null;
-      if (!pic && (s.look || frame)) pic = this.looks.get(s.look ?? BLANK, !(s.look?.text && hasLabel(n)));
+      if (!pic && (s.look || frame)) {
+        pic = this.looks.get(s.look ?? BLANK, !(s.look?.text && hasLabel(n)));
+        this.mark = this.looks.mark;
+      }
       if (pic) {
         if (box.w <= 0 || box.h <= 0) {
           box.w = box.w || pic.width;
@@ -373,7 +383,9 @@ function applyLabel(ct: CachedText, n: Node, l: Label, cfg: DrawCfg): void {
     cfg.resolution,
   ].join("|");
   ct.set(key, (t) => {
-    t.text = l.string;
+    // Wrapped text takes the label's own lines (broken by the rules of Chinese line breaking), so what is drawn
+    // is what the label laid out.
+    t.text = wrap ? l.lines.join("\n") : l.string;
     t.style = {
       fontFamily: l.fontFamily || FONT_STACK,
       fontSize: l.fontSize,
@@ -381,9 +393,7 @@ function applyLabel(ct: CachedText, n: Node, l: Label, cfg: DrawCfg): void {
       fill: color,
       align: l.horizontalAlign,
       lineHeight: l.lineHeight || l.fontSize * 1.25,
-      wordWrap: wrap,
-      breakWords: true,
-      wordWrapWidth: wrap ? box.w : 100000,
+      wordWrap: false,
       ...(l.outline ? { stroke: { color: hex(l.outline), width: Math.max(2, l.fontSize / 8) } } : {}),
     };
     t.resolution = cfg.resolution;
@@ -666,6 +676,11 @@ export class NodeView {
   /** The colour and opacity of the flat picture the node's sprite drew this frame, else null. */
   get flatFill(): { tint: number; alpha: number } | null {
     return this.content.visible ? (this.sprite?.flat ?? null) : null;
+  }
+
+  /** The word the node's sprite picture carries this frame, else "" (for page checks). */
+  get drawnMark(): string {
+    return this.content.visible ? (this.sprite?.mark ?? "") : "";
   }
 
   /** The text this view draws for its node's label, when it draws one (for page checks). */

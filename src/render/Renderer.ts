@@ -4,11 +4,13 @@ import { Canvas, setVisibleSize } from "../engine/Canvas";
 import { Mat, type XY } from "../engine/math";
 import type { Node, Scene } from "../engine/Node";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, engine, visibleArea } from "../engine/runtime";
+import { estimateWidth, FONT_STACK, Label } from "../engine/ui/Label";
 import { PictureAtlas } from "./atlas";
 import { designToPage, type Fit, fitDesign, pageToDesign } from "./coords";
 import { Affine, intersect, overlaps, type Rect } from "./cull";
 import { type DrawCfg, NodeView } from "./NodeView";
 import { UI } from "./palette";
+import { type PageRect, type ScreenReport, screenReport } from "./report";
 
 const hex = (c: string) => Number.parseInt(c.replace("#", "").slice(0, 6), 16);
 
@@ -75,6 +77,7 @@ export class Renderer {
     r.screen.addChild(r.world);
     r.app.stage.addChild(r.screen, r.margins);
     r.cfg.atlas = new PictureAtlas(r.app.renderer);
+    Label.measure = measureText;
     r.resize();
     return r;
   }
@@ -295,6 +298,26 @@ export class Renderer {
     g.fill({ color });
   }
 
+  /** What the running scene draws now, for the browser checks (texts, buttons, names, the window on top). */
+  report(): ScreenReport | null {
+    const scene = engine.director?.getScene();
+    if (!scene) return null;
+    const r = this.canvas.getBoundingClientRect();
+    const toPage = (n: Node): PageRect => {
+      const b = n.getBoundingBoxToWorld();
+      const a = this.designToPage({ x: b.x, y: b.y + b.height });
+      const c = this.designToPage({ x: b.x + b.width, y: b.y });
+      return { x0: a.x, y0: a.y, x1: c.x, y1: c.y };
+    };
+    const screen = {
+      x0: r.left + this.fit.left,
+      y0: r.top,
+      x1: r.left + this.size.w - this.fit.left,
+      y1: r.top + this.size.h,
+    };
+    return screenReport(scene, this.views, toPage, screen);
+  }
+
   /** Where a design point (y up) is on the page, in CSS pixels. */
   designToPage(p: XY): { x: number; y: number } {
     const r = this.canvas.getBoundingClientRect();
@@ -317,6 +340,24 @@ export class Renderer {
     if (view && (view.groups.length === 0 || underCameraGroup(node, view.groups))) p = view.matrix.apply(p);
     return this.designToPage(p);
   }
+}
+
+const widths = new Map<string, number>();
+let measurer: CanvasRenderingContext2D | null = null;
+/** The width of a text in the page's fonts, as text objects draw it (kept per font and text). */
+function measureText(text: string, fontSize: number, fontFamily: string, bold: boolean): number {
+  const font = `${bold ? "bold " : ""}${fontSize}px ${fontFamily || FONT_STACK}`;
+  const key = `${font}|${text}`;
+  let w = widths.get(key);
+  if (w === undefined) {
+    measurer ??= document.createElement("canvas").getContext("2d");
+    if (!measurer) return estimateWidth(text, fontSize);
+    measurer.font = font;
+    w = measurer.measureText(text).width;
+    if (widths.size > 20000) widths.clear();
+    widths.set(key, w);
+  }
+  return w;
 }
 
 function rootOf(n: Node): Node {

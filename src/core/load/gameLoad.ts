@@ -252,7 +252,7 @@ export function buildLoadScene() {
   const errorLabel = error.addComponent(Label);
   errorLabel.fontSize = 24;
   errorLabel.overflow = "resize-height";
-  ink(error, "#e03131");
+  ink(error, "#b42020");
   error.active = false;
   canvas.addChild(error);
 
@@ -283,7 +283,7 @@ export function buildLoadScene() {
 
   const reg = new Node("RuanZhu");
   reg.setPosition(0, -610);
-  ink(reg, "#9c8468");
+  ink(reg, "#6e5a44");
   const regLabel = reg.addComponent(Label);
   regLabel.fontSize = 20;
   regLabel.string = "公司 登记号";

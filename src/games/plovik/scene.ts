@@ -142,8 +142,15 @@ export function buildPlovikScene(): Scene {
   const hint = drawn("HintWindow", 620, 120, "plovik_hint", hintLook, canvas, { y: 420, active: false });
   pinToTop(hint);
   const content = part("content", hint);
-  label("swapLine", "点击两个人物交换位置", 28, content, "#343a40").node.y = 18;
-  label("flyLine", "点击一个人物直接飞到座位", 28, content, "#343a40").node.y = -22;
+  // Dark text on the white panel needs no outline.
+  for (const [name, text, y] of [
+    ["swapLine", "点击两个人物交换位置", 18],
+    ["flyLine", "点击一个人物直接飞到座位", -22],
+  ] as const) {
+    const line = label(name, text, 28, content, "#343a40");
+    line.outline = null;
+    line.node.y = y;
+  }
   const close = button("btn-close", "", 60, 60, "#adb5bd", hint, "plovik_btn-close");
   close.setPosition(280, 30);
   close.getComponent(Button)!.addHandler(game, "plovik_map", "offHintWindow");

@@ -31,7 +31,8 @@ function buildItem(canvas: Node): Node {
     0,
   );
   now.active = false;
-  place(item, labelNode("num", "1", FONT_SIZES.button), 0, 0);
+  // The number stays readable over a locked cell's cover, which leaves it showing.
+  place(item, labelNode("num", "1", FONT_SIZES.button), 0, 0).zIndex = 1;
   const lock = place(item, spriteNode("lock", 120, 120, { shape: "round", fill: "#adb5bd" }, "lock"), 0, 0);
   lock.active = false;
   item.addComponent(Button).addHandler(canvas, "SelectLevel", "TouchItem");
