@@ -2,6 +2,8 @@ export interface FrameFigures {
   median: number;
   p99: number;
   draws: number;
+  /** The page's own work per frame (its animation-frame callbacks), ms. */
+  work: number;
   frames: number;
 }
 
