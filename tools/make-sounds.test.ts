@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { AudioClip, resources } from "../src/engine";
 import { bootGame } from "../src/testing/harness";
-import { CLIPS, RATE, SOUNDS_DIR, synth, writeSounds } from "./make-sounds";
+import { allClipNames, CLIPS, RATE, SOUNDS_DIR, synth, writeSounds } from "./make-sounds";
 import "../tests/fixtures/fixtureScene";
 
 interface Wav {
@@ -69,7 +69,8 @@ describe("sound clips", () => {
   });
 
   it("keeps no file in the sound folder that is not a listed clip", () => {
-    const stray = readdirSync(SOUNDS_DIR).filter((f) => !(f.endsWith(".wav") && Object.hasOwn(CLIPS, f.slice(0, -4))));
+    const names = new Set(allClipNames());
+    const stray = readdirSync(SOUNDS_DIR).filter((f) => !(f.endsWith(".wav") && names.has(f.slice(0, -4))));
     expect(stray).toEqual([]);
   });
 
@@ -103,6 +104,6 @@ describe("sound clips", () => {
       names = clips.map((c) => c.path.slice("Sounds/".length));
     });
     await g.runUntil(() => names !== null, 1, "sound folder loaded");
-    expect(names!.sort()).toEqual(Object.keys(CLIPS).sort());
+    expect(names!.sort()).toEqual(allClipNames().sort());
   });
 });

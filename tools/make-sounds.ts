@@ -7,6 +7,7 @@
 import { mkdirSync, readdirSync, unlinkSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
+import { VOICES } from "./make-voices";
 
 export type Wave = "sine" | "square" | "triangle" | "noise";
 
@@ -47,7 +48,6 @@ const E5 = 659.25;
 const F5 = 698.46;
 const G5 = 783.99;
 const A5 = 880;
-const B5 = 987.77;
 const C6 = 1046.5;
 const E6 = 1318.51;
 const G6 = 1567.98;
@@ -67,11 +67,6 @@ function rise(freqs: number[], step: number, hold: number, wave: Wave = "triangl
 function fall(freqs: number[], step: number, hold: number, wave: Wave = "triangle", volume = 0.45): Clip {
   const notes: Note[] = freqs.map((f, i) => (i === freqs.length - 1 ? [f, hold, f * 0.7] : [f, step]));
   return { notes, wave, volume };
-}
-
-/** A short spoken-style call: a rising motif whose shape tells the calls apart. */
-function call(freqs: number[]): Clip {
-  return { ...rise(freqs, 0.09, 0.28, "square", 0.22), layers: [{ notes: [[freqs[0] / 2, 0.5]], volume: 0.15 }] };
 }
 
 /** Eight beats of melody over a bass line, 0.2 s each; loops cleanly because it starts and ends at silence. */
@@ -168,13 +163,7 @@ export const CLIPS: Record<string, Clip> = {
     wave: "triangle",
     volume: 0.45,
   },
-  三连加五包: call([C5, E5, G5]),
-  对碰加一包: call([E5, G5]),
-  两碰加一包: call([E5, A5]),
-  三碰加一包: call([E5, B5]),
-  "许愿！加一包！": call([C6, E6, G6]),
-  "隐藏款！加一包！": call([A5, C6, E6]),
-  清台加五包: call([C5, E5, G5, C6, E6]),
+  // The match chain's spoken clips are made by tools/make-voices.ts.
 
   // Car queue game
   jiaSu_drovek: { notes: [[200, 0.5, 800]], wave: "square", volume: 0.18 },
@@ -352,11 +341,20 @@ export function synth(clip: Clip): Buffer {
 
 export const SOUNDS_DIR = join(import.meta.dirname, "..", "assets", "Sounds");
 
-/** Writes every clip and removes .wav files of clips no longer listed; returns the removed names. */
+/** Every clip name of the sound folder: the synthesized clips and the spoken ones. */
+export function allClipNames(): string[] {
+  return [...Object.keys(CLIPS), ...Object.keys(VOICES)];
+}
+
+/**
+ * Writes every clip and removes .wav files of clips no longer listed (the spoken clips, which the voice tool
+ * writes, are kept); returns the removed names.
+ */
 export function writeSounds(dir = SOUNDS_DIR): string[] {
   mkdirSync(dir, { recursive: true });
   for (const [name, clip] of Object.entries(CLIPS)) writeFileSync(join(dir, `${name}.wav`), synth(clip));
-  const stale = readdirSync(dir).filter((f) => f.endsWith(".wav") && !Object.hasOwn(CLIPS, f.slice(0, -4)));
+  const listed = new Set(allClipNames());
+  const stale = readdirSync(dir).filter((f) => f.endsWith(".wav") && !listed.has(f.slice(0, -4)));
   for (const f of stale) unlinkSync(join(dir, f));
   return stale;
 }

@@ -3,5 +3,7 @@
  * run cases), listed here in the order `npm run bench` runs them.
  */
 import type { BenchCase } from "../cases";
+import { TEMPLATE_CASES } from "./templates";
+import { TUMBEK_CASES } from "./tumbek";
 
-export const GAME_CASES: BenchCase[] = [];
+export const GAME_CASES: BenchCase[] = [...TUMBEK_CASES, ...TEMPLATE_CASES];

@@ -111,6 +111,12 @@ export const KeyCode = {
   enter: 13,
 } as const;
 
+/** A device-motion reading: acceleration with gravity in gravities (about 1 = one gravity) on each axis. */
+export class DeviceMotionReading {
+  readonly type = "devicemotion";
+  constructor(readonly acc: { x: number; y: number; z: number }) {}
+}
+
 export class KeyEvent {
   constructor(
     readonly type: "keydown" | "keyup",
@@ -130,6 +136,8 @@ export class Input extends EventTarget {
   static readonly EVENT_DEVICEMOTION = "devicemotion";
 
   multiTouch = true;
+  /** Device-motion readings are delivered only while the accelerometer is on. */
+  accelerometerEnabled = false;
   private touches = new Map<number, { touch: Touch; claimed: Node[] }>();
   private mouseOwner: Node | null = null;
 
@@ -139,6 +147,7 @@ export class Input extends EventTarget {
 
   reset(): void {
     this.multiTouch = true;
+    this.accelerometerEnabled = false;
     this.touches.clear();
     this.mouseOwner = null;
     this.clearListeners();
@@ -221,6 +230,15 @@ export class Input extends EventTarget {
 
   key(type: "keydown" | "keyup", keyCode: number): void {
     this.emit(type, new KeyEvent(type, keyCode));
+  }
+
+  setAccelerometerEnabled(on: boolean): void {
+    this.accelerometerEnabled = on;
+  }
+
+  /** A reading of the device's motion sensor, in gravities; emitted as "devicemotion" while it is on. */
+  deviceMotion(x: number, y: number, z: number): void {
+    if (this.accelerometerEnabled) this.emit(Input.EVENT_DEVICEMOTION, new DeviceMotionReading({ x, y, z }));
   }
 
   private listenersTopFirst(filter: (n: Node) => boolean): Node[] {

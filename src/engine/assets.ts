@@ -178,7 +178,12 @@ export class Bundle {
   private async resolve(path: string, type: AssetType): Promise<Asset> {
     const missing = () => new Error(`${this.name}: no ${type.name} at "${path}"`);
     if (type === Prefab) {
-      const b = this.prefabs.get(path);
+      let b = this.prefabs.get(path);
+      const chunk = b || this !== resources ? undefined : prefabChunks.get(path);
+      if (chunk) {
+        await engine.track(chunk());
+        b = this.prefabs.get(path);
+      }
       if (!b) throw missing();
       return new Prefab(path, b);
     }
@@ -208,6 +213,24 @@ export class Bundle {
 
 /** The main resources, always there. */
 export const resources = new Bundle("resources");
+
+/** Prefabs of the main resources whose builders come with a code-split chunk, by path. */
+const prefabChunks = new Map<string, () => Promise<unknown>>();
+
+/**
+ * Declares prefabs of the main resources that a code-split chunk registers when it loads. Loading one of them
+ * fetches the chunk first; a chunk that fails to load, or registers no such prefab, fails the load as a missing
+ * file does.
+ */
+export function registerPrefabChunk(paths: readonly string[], load: () => Promise<unknown>): void {
+  let pending: Promise<unknown> | null = null;
+  const once = () =>
+    (pending ??= load().catch((e: unknown) => {
+      pending = null;
+      throw e;
+    }));
+  for (const p of paths) prefabChunks.set(p, once);
+}
 
 const bundleLoaders = new Map<string, () => Promise<{ install(bundle: Bundle): void }>>();
 

@@ -5,3 +5,4 @@
 import { registerSceneChunk } from "../engine";
 
 registerSceneChunk(["Plovik"], () => import("./plovik"));
+registerSceneChunk(["model_Tumbek"], () => import("./tumbek"));

@@ -28,4 +28,15 @@ declare global {
   /** The subpackage settings button last loaded, and its curtain. */
   var ButtonSetting: { setting(): void } | undefined;
   var PreloadingWin: { preloadTheScene(scene: string, cb?: () => void): void } | undefined;
+  /** The subpackage's online rewards of this run, created by the schedule node. */
+  var onLineInfo: import("./bao2/onlineRules").OnlineInfo | undefined;
+  /** Set at the first start of the seven-day sign-in's button in a run. */
+  var isFirstShowQianDao: boolean | undefined;
+  /** The template layer's mode router and floating-message opener, installed when their modules load. */
+  var toGameFun: ((key: string) => void) | undefined;
+  var toShowMesFun: ((text: string) => void) | undefined;
+  /** The template trial-unlock overlay and motion sensor last loaded, and the level name a mode route sets. */
+  var check: import("./templates/checkBox").checkBox | undefined;
+  var GravitySensorManage: import("./templates/gravitySensor").gravitySensor | undefined;
+  var nowLevelName: string | undefined;
 }

@@ -1,6 +1,6 @@
 /** Registers this subsystem's scenes, prefabs, components and boot hooks. */
 import { onBoot } from "../boot";
-import { registerBundle } from "../engine";
+import { registerBundle, registerPrefabChunk } from "../engine";
 import "./globals";
 import "./pictures";
 import "./effects";
@@ -30,11 +30,14 @@ import "./prefabs";
 import "./scenes/Home";
 import "./scenes/SelectModel";
 import "./scenes/SelectLevel";
+import { TEMPLATE_PREFAB_PATHS } from "./templates/paths";
 import { onGetTimeInfo, onUpdateTimeInfo } from "./windows/SignScript";
 
 /** The subpackages are code-split chunks; start-up loads "bao1" and then "bao2" by name. */
 registerBundle("bao1", () => import("./bao1/index"));
 registerBundle("bao2", () => import("./bao2/index"));
+/** The template screens are a chunk of their own, fetched when one of their prefabs is first loaded. */
+registerPrefabChunk(TEMPLATE_PREFAB_PATHS, () => import("./templates/index"));
 
 const RUN_GLOBALS = [
   "HomeManage",
@@ -51,6 +54,11 @@ const RUN_GLOBALS = [
   "WuXianTiLi_config",
   "ButtonSetting",
   "PreloadingWin",
+  "onLineInfo",
+  "isFirstShowQianDao",
+  "check",
+  "GravitySensorManage",
+  "nowLevelName",
 ] as const;
 
 onBoot(() => {

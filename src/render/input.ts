@@ -1,5 +1,8 @@
 import { engine } from "../engine/runtime";
 
+/** Standard gravity in m/s², the unit of the engine's motion readings. */
+const GRAVITY = 9.80665;
+
 /** Key codes of the keys the games read, by KeyboardEvent.code; other keys use the browser's keyCode. */
 const CODES: Record<string, number> = {
   Space: 32,
@@ -107,6 +110,13 @@ export function wireInput(target: HTMLElement, w: InputWiring): () => void {
     engine.post(() => engine.input.key(type, code));
   };
   const onContext = (e: Event) => e.preventDefault();
+  // Motion readings in gravities; the engine passes them on only while its accelerometer is on.
+  const onMotion = (e: DeviceMotionEvent) => {
+    const a = e.accelerationIncludingGravity;
+    if (!a || a.x === null || a.y === null || a.z === null) return;
+    const { x, y, z } = a;
+    engine.post(() => engine.input.deviceMotion(x / GRAVITY, y / GRAVITY, z / GRAVITY));
+  };
 
   target.addEventListener("pointerdown", onDown);
   target.addEventListener("pointermove", onMove);
@@ -116,6 +126,7 @@ export function wireInput(target: HTMLElement, w: InputWiring): () => void {
   target.addEventListener("contextmenu", onContext);
   window.addEventListener("keydown", onKey);
   window.addEventListener("keyup", onKey);
+  window.addEventListener("devicemotion", onMotion);
   return () => {
     target.removeEventListener("pointerdown", onDown);
     target.removeEventListener("pointermove", onMove);
@@ -125,5 +136,6 @@ export function wireInput(target: HTMLElement, w: InputWiring): () => void {
     target.removeEventListener("contextmenu", onContext);
     window.removeEventListener("keydown", onKey);
     window.removeEventListener("keyup", onKey);
+    window.removeEventListener("devicemotion", onMotion);
   };
 }

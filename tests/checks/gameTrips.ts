@@ -4,7 +4,7 @@
  * play. Round trips, the monkey's reach and the benchmarks iterate this list; a game adds its entry here.
  */
 import type { GameHandle } from "../../src/testing/harness";
-import { homeToPlovik, plovikBuilt } from "./trips";
+import { homeToPlovik, homeToTumbek, playTumbek, plovikBuilt, tumbekBuilt } from "./trips";
 
 export interface GameTrip {
   /** The game's folder under src/games. */
@@ -26,5 +26,12 @@ export const GAME_TRIPS: GameTrip[] = [
     enter: homeToPlovik,
     ready: plovikBuilt,
     play: (g) => g.step(1),
+  },
+  {
+    game: "tumbek",
+    scene: "model_Tumbek",
+    enter: homeToTumbek,
+    ready: tumbekBuilt,
+    play: playTumbek,
   },
 ];

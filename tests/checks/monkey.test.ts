@@ -2,14 +2,14 @@ import { describe, expect, it } from "vitest";
 import { checkRecord, runMonkey, summary } from "./monkey";
 
 describe("seeded monkey", () => {
-  it("taps its way through the hub and the slide game with host answers and day jumps, and nothing breaks", async () => {
+  it("taps its way through the hub, the slide game and the blind-bag game with host answers and day jumps, and nothing breaks", async () => {
     const r = await runMonkey({ seed: 7, taps: 800, dayJumpRate: 0.004 });
     // The harness captures console output, so the figures go straight to stdout.
     process.stdout.write(`${summary(r)}\n`);
     expect(r.fault).toBeNull();
     expect(r.taps).toBe(800);
     // A monkey that never leaves the home screen would pass without testing much.
-    expect([...r.scenes.keys()]).toEqual(expect.arrayContaining(["Home", "SelectModel", "Plovik"]));
+    expect([...r.scenes.keys()]).toEqual(expect.arrayContaining(["Home", "SelectModel", "Plovik", "model_Tumbek"]));
     expect(r.dayJumps).toBeGreaterThan(0);
     expect(r.hostAnswers).toBeGreaterThan(0);
   });

@@ -165,6 +165,19 @@ function likelyPlay(nodes: Node[], rnd: () => number): Node | null {
   return top[Math.floor(rnd() * top.length)].n;
 }
 
+/**
+ * In the blind-bag game a tap now and then goes on with the game: the deal, an order, a lucky colour and its
+ * confirm, the revive, the end window's button. Random taps alone mostly open the odds and the exit window, so
+ * the later windows would go unvisited.
+ */
+const TUMBEK_FORWARD = /\/(btn_faBao|btn_get1|item\d+|btn_queDing|btn_jiaDan|btn_fangQi|btn_jiXu)$/;
+
+function likelyTumbek(nodes: Node[], rnd: () => number): Node | null {
+  const forward = nodes.filter((n) => TUMBEK_FORWARD.test(n.path));
+  if (!forward.length || rnd() < 0.3) return null;
+  return forward[Math.floor(rnd() * forward.length)];
+}
+
 function isWindowName(name: string): boolean {
   return /^w_|Window$|^(Win|Lose|Pause|JiangLi)$/.test(name);
 }
@@ -254,7 +267,10 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
           continue;
         }
         idle = 0;
-        const node = likelyPlay(nodes, rnd) ?? nodes[Math.floor(rnd() * nodes.length)];
+        const node =
+          likelyPlay(nodes, rnd) ??
+          (g!.sceneName() === "model_Tumbek" ? likelyTumbek(nodes, rnd) : null) ??
+          nodes[Math.floor(rnd() * nodes.length)];
         const scene = g!.sceneName();
         note(`tap ${scene}: ${node.path}`);
         g!.tap(node);

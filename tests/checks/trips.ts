@@ -2,7 +2,7 @@
  * Ways through the game shared by the whole-game checks and the benchmarks: the real start-up to the home
  * screen, the taps from there into the slide game, and scene switches that wait until the scene is up.
  */
-import type { Node } from "../../src/engine";
+import { Button, type Node } from "../../src/engine";
 import { bootGame, type GameHandle } from "../../src/testing/harness";
 
 export const JAN5 = new Date(2026, 0, 5, 10).getTime();
@@ -47,4 +47,34 @@ export async function switchTo(g: GameHandle, scene: string, settle = 0.5): Prom
   if (!g.loadScene(scene)) throw new Error(`no scene "${scene}"`);
   await g.runUntil(() => g.sceneName() === scene, 3, `scene "${scene}"`);
   await g.step(settle);
+}
+
+/** From the home screen through the mode select's turtle card into the blind-bag game, its order window up. */
+export async function homeToTumbek(g: GameHandle): Promise<void> {
+  g.tap("Canvas/start");
+  await g.runUntil(() => g.sceneName() === "SelectModel", 2, "mode select");
+  await g.runUntil(() => !!g.find("Canvas/New ScrollView/content/dornelo")?.activeInHierarchy, 2, "turtle card");
+  await g.step(0.1);
+  g.tap("Canvas/New ScrollView/content/dornelo");
+  await tumbekBuilt(g);
+}
+
+export async function tumbekBuilt(g: GameHandle): Promise<void> {
+  await g.runUntil(
+    () => g.sceneName() === "model_Tumbek" && !!g.find("Canvas/w_xiaDan/panel/kuang1/btn_get1")?.activeInHierarchy,
+    3,
+    "blind-bag game built",
+  );
+  await g.step(0.4);
+}
+
+/** A few taps of the blind-bag game: the free order, a lucky colour, the bags in, one deal. */
+export async function playTumbek(g: GameHandle): Promise<void> {
+  g.tap("Canvas/w_xiaDan/panel/kuang1/btn_get1");
+  await g.step(0.4);
+  g.tap(g.find("Canvas/w_xingYunSe/panel/con_item")!.children[0]);
+  g.tap("Canvas/w_xingYunSe/panel/btn_queDing");
+  await g.runUntil(() => g.find("Canvas/btn_faBao")?.getComponent(Button)?.interactable === true, 3, "the deal");
+  g.tap("Canvas/btn_faBao");
+  await g.step(1.5);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { engine } from "../../src/engine";
+import { engine, hasScene } from "../../src/engine";
 import { physicsManager } from "../../src/engine/physics";
+import { launchOf } from "../../src/hub/rules/modes";
 import { clipsPlayed, gc, goTo, hub, jan, labelText, onRoot, rec, relaunch, saved, toHome } from "./helpers";
 
 describe("home and mode select", () => {
@@ -41,10 +42,16 @@ describe("home and mode select", () => {
     await goTo(g, "SelectModel");
     await g.step(0.1);
     const content = g.find("Canvas/New ScrollView/content")!;
-    g.tap(content.getChildByName("dornelo")!);
+    // The first card, by mode order, whose game is not in this build yet; none once every game is built.
+    const unbuilt = content.children
+      .filter((c) => !c.getChildByName("lock")!.active)
+      .map((c) => ({ card: c, scene: launchOf((c as any).idd)?.scene ?? "" }))
+      .find((c) => !hasScene(c.scene));
+    if (!unbuilt) return;
+    g.tap(unbuilt.card);
     await g.step(0.1);
     expect(g.sceneName()).toBe("SelectModel");
-    expect(g.logs.some((l) => l.includes('no scene named "model_Tumbek"'))).toBe(true);
+    expect(g.logs.some((l) => l.includes(`no scene named "${unbuilt.scene}"`))).toBe(true);
     g.tap(content.getChildByName("pelvaro")!);
     await g.runUntil(() => g.sceneName() === "Plovik", 1, "slide game after the failed mode");
   });

@@ -44,6 +44,14 @@ export function groundShadow(pen: Pen, cx: number, y: number, w: number): Pen {
   return pen.ellipse(cx, y, w / 2, Math.max(2, w * 0.12)).fill("#000000", 0.15);
 }
 
+/**
+ * An arc that starts a path of its own: the pen moves to the arc's first point, so the arc is not joined by a
+ * straight line to wherever the last shape ended.
+ */
+export function arcFrom(pen: Pen, cx: number, cy: number, r: number, from: number, to: number, ccw = false): Pen {
+  return pen.moveTo(cx + Math.cos(from) * r, cy + Math.sin(from) * r).arc(cx, cy, r, from, to, ccw);
+}
+
 export type Mood = "happy" | "sad" | "plain" | "surprised";
 
 /** Two eyes and a mouth, centred on (cx, cy), for a face of radius r. */
@@ -55,8 +63,10 @@ export function face(pen: Pen, cx: number, cy: number, r: number, mood: Mood = "
     .fill(ink);
   const w = Math.max(1.2, r * 0.1);
   const my = cy + r * 0.28;
-  if (mood === "happy") pen.arc(cx, my - r * 0.12, r * 0.32, 0.2 * Math.PI, 0.8 * Math.PI).stroke(ink, { width: w });
-  else if (mood === "sad") pen.arc(cx, my + r * 0.22, r * 0.3, 1.2 * Math.PI, 1.8 * Math.PI).stroke(ink, { width: w });
+  if (mood === "happy")
+    arcFrom(pen, cx, my - r * 0.12, r * 0.32, 0.2 * Math.PI, 0.8 * Math.PI).stroke(ink, { width: w });
+  else if (mood === "sad")
+    arcFrom(pen, cx, my + r * 0.22, r * 0.3, 1.2 * Math.PI, 1.8 * Math.PI).stroke(ink, { width: w });
   else if (mood === "surprised") pen.circle(cx, my, r * 0.13).fill(ink);
   else
     pen
@@ -124,7 +134,7 @@ export function gift(pen: Pen, b: Box, fill = "#ff6b6b", ribbon: string = UI.gol
 /** A padlock. */
 export function padlock(pen: Pen, b: Box, body = "#495057"): Pen {
   const { x, y, w, h } = b;
-  pen.arc(x + w / 2, y + h * 0.42, w * 0.22, Math.PI, 0).stroke(body, { width: Math.max(3, w * 0.1) });
+  arcFrom(pen, x + w / 2, y + h * 0.42, w * 0.22, Math.PI, 0).stroke(body, { width: Math.max(3, w * 0.1) });
   pen.rect(x + w * 0.2, y + h * 0.42, w * 0.6, h * 0.48, w * 0.1);
   paintOutlined(pen, body, w, darken(body, 0.4));
   return pen.circle(x + w / 2, y + h * 0.63, w * 0.07).fill(UI.gold);
@@ -185,6 +195,18 @@ export function inkOn(fill: string): { color: string; outline: string | null } {
   if (contrastRatio(INK, fill) >= MIN_TEXT_CONTRAST) return { color: INK, outline: null };
   if (contrastRatio("#ffffff", fill) >= MIN_TEXT_CONTRAST) return { color: "#ffffff", outline: null };
   return { color: "#ffffff", outline: darken(fill, 0.6) };
+}
+
+/** A tick (done, claimed), in `color` with a darker edge so it reads on light and dark grounds. */
+export function check(pen: Pen, b: Box, color = "#ffffff"): Pen {
+  const { x, y, w, h } = b;
+  const path = () =>
+    pen
+      .moveTo(x + w * 0.2, y + h * 0.52)
+      .lineTo(x + w * 0.42, y + h * 0.74)
+      .lineTo(x + w * 0.8, y + h * 0.3);
+  path().stroke(darken(color, 0.45), { width: Math.max(4, w * 0.2) });
+  return path().stroke(color, { width: Math.max(3, w * 0.13) });
 }
 
 /**

@@ -1,7 +1,7 @@
 /**
  * The subpackage "bao2": the second-generation meta features (currency and stamina display, unlimited stamina,
- * the out-of-stamina offer, settings, the transition curtain and its own reward pop-up). Loaded at start-up as
- * a code-split chunk; `install` registers its prefabs in the bundle.
+ * the out-of-stamina offer, settings, the transition curtain, its own reward pop-up, the online rewards and the
+ * seven-day sign-in). Loaded at start-up as a code-split chunk; `install` registers its prefabs in the bundle.
  */
 import { type Bundle, Button, Node, Prefab, ProgressBar, Sprite, stretchOver } from "../../engine";
 import { buttonNode, FONT_SIZES, labelNode, labelOf, onSceneRoot, place, spriteNode, UI, windowShell } from "../ui";
@@ -15,6 +15,7 @@ import "./WuXianTiLi";
 import type { JiangLi } from "./JiangLi";
 import type { JingBi } from "./JingBi";
 import { setBundle } from "./reward";
+import { installRewards } from "./rewardPrefabs";
 
 function buildJingBi(): Node {
   const root = spriteNode(
@@ -187,5 +188,6 @@ export function install(bundle: Bundle): void {
   bundle.registerPrefab("btn-setting", () => buildButtonSetting(bundle));
   bundle.registerPrefab("Preloading", buildPreloading);
   bundle.registerPrefab("JiangLi", buildJiangLi);
+  installRewards(bundle);
   setBundle(bundle);
 }

@@ -1,0 +1,23 @@
+/** The nicknames of the simulated ranking: row n always shows nickname n. */
+export const data_Tumbek_rank_score: readonly string[] = [
+  "小龟快跑",
+  "壳壳同学",
+  "慢吞吞",
+  "海边拾贝",
+  "绿豆汤圆",
+  "抱抱龟",
+  "奶茶三分糖",
+  "柠檬不酸",
+  "晚风拂面",
+  "盲盒收藏家",
+  "追风少年",
+  "一只小鹿",
+  "橘子汽水",
+  "月亮不睡",
+  "半糖主义",
+  "夏天的风",
+  "爱吃西瓜",
+  "星河守望",
+  "开心每一天",
+  "白日梦想家",
+];
