@@ -16,8 +16,41 @@ export class Canvas extends Component {
   override onLoad(): void {
     fitCanvas(this.node);
   }
+
+  override lateUpdate(): void {
+    const scene = this.node.parent;
+    if (scene?.isScene && scene.children[0] === this.node) coverScreen(scene);
+  }
 }
 registerComponent("Canvas", Canvas);
+
+/** Nodes made as large as the 1280-tall design and grown to cover a taller screen since. */
+const grown = new WeakSet<Node>();
+
+/**
+ * Makes what was built to cover the whole design (a background, a window and its dimmer, a content layer: a
+ * node of 720 x 1280 centred on the Canvas, on the scene root or on another such node) cover the whole visible
+ * area, so a scene built without Widgets still fills a tall screen and its windows dim all of it. Nodes with a
+ * Widget of their own are left to it.
+ */
+function coverScreen(scene: Scene): void {
+  const h = visibleArea.height;
+  const grow = (n: Node, onRoot: boolean, depth: number) => {
+    if (n.getComponent(Widget)) return;
+    if (!grown.has(n)) {
+      const cx = onRoot ? DESIGN_WIDTH / 2 : 0;
+      const cy = onRoot ? DESIGN_HEIGHT / 2 : 0;
+      if (n.width !== DESIGN_WIDTH || n.height !== DESIGN_HEIGHT || n.x !== cx || n.y !== cy) return;
+      grown.add(n);
+    }
+    n.height = h;
+    if (onRoot) n.y = h / 2;
+    if (depth < 3) for (const c of n.children) grow(c, false, depth + 1);
+  };
+  for (const c of scene.children)
+    if (c.getComponent(Canvas)) for (const k of c.children) grow(k, false, 1);
+    else grow(c, true, 0);
+}
 
 function fitCanvas(canvas: Node): void {
   canvas.setPosition(visibleArea.width / 2, visibleArea.height / 2);
@@ -62,4 +95,5 @@ export function setVisibleSize(width: number, height: number): void {
     const widget = n.activeInHierarchy ? n.getComponent(Widget) : null;
     if (widget?.enabled) widget.updateAlignment();
   });
+  coverScreen(scene);
 }

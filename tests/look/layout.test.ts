@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { engine, type Node, setVisibleSize } from "../../src/engine";
+import { createCanvasScene, engine, Node, registerScene, setVisibleSize } from "../../src/engine";
 import { switchTo, throughLoad } from "../checks/trips";
 
 /** Visible heights of screens from 9:16 to 9:21 at the design width of 720. */
@@ -80,5 +80,37 @@ describe("screens fill the screen and keep their rows apart on every aspect from
       "the dimmer laid out again",
       1280,
     );
+  });
+
+  it("a scene built for the 1280-tall design without Widgets still covers a tall screen, windows and dimmers too", async () => {
+    registerScene("Cover", () => {
+      const { scene, canvas } = createCanvasScene("Cover");
+      const full = (name: string) => {
+        const n = new Node(name);
+        n.setContentSize(720, 1280);
+        return n;
+      };
+      canvas.addChild(full("bg"));
+      const side = full("banner");
+      side.y = 300;
+      canvas.addChild(side);
+      const win = full("window");
+      win.setPosition(360, 640);
+      win.addChild(full("mask"));
+      scene.addChild(win);
+      return scene;
+    });
+    const g = await throughLoad();
+    setVisibleSize(720, 1680);
+    await switchTo(g, "Cover", 0.1);
+    const root = engine.director.getScene()!;
+    const size = (n: Node | undefined | null) => [n!.x, n!.y, n!.width, n!.height];
+    expect(size(g.find("Canvas/bg"))).toEqual([0, 0, 720, 1680]);
+    expect(size(g.find("Canvas/banner")), "not centred: left as built").toEqual([0, 300, 720, 1280]);
+    expect(size(root.getChildByName("window"))).toEqual([360, 840, 720, 1680]);
+    expect(size(root.getChildByPath("window/mask"))).toEqual([0, 0, 720, 1680]);
+    setVisibleSize(720, 1280);
+    await g.step(0.05);
+    expect(size(root.getChildByName("window"))).toEqual([360, 640, 720, 1280]);
   });
 });
