@@ -37,6 +37,11 @@ async function openLevel(page, waitFor, level) {
 }
 
 export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, tap, errors, assert }) {
+  // Nothing the page asks for is missing (the favicon included).
+  const missing = [];
+  page.on("response", (r) => {
+    if (r.status() === 404) missing.push(r.url());
+  });
   for (const screen of SCREENS) {
     const at = (what) => `${screen.name}: ${what}`;
     const keep = async (what) => {
@@ -125,5 +130,6 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, ta
     await page.waitForTimeout(900);
     await keep("lose");
   }
+  assert(missing.length === 0, `nothing missing: ${missing.join(", ")}`);
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { engine, type Node } from "../../src/engine";
 import { undrawn } from "../../src/engine/art";
-import { switchTo, throughLoad } from "../checks/trips";
+import { bootGame } from "../../src/testing/harness";
+import { JAN5, switchTo, throughLoad } from "../checks/trips";
 
 const slots = globalThis as any;
 const missing = new Set<string>();
@@ -11,8 +12,11 @@ const look = (root: Node | null | undefined) => {
 const scene = () => engine.director.getScene();
 
 describe("what a player sees is drawn", () => {
-  it("every frame and animation of the hub's screens and windows has a picture", async () => {
+  it("every frame and animation of the loading screen, the hub's screens and windows has a picture", async () => {
     missing.clear();
+    const boot = bootGame({ now: JAN5 });
+    await boot.runUntil(() => !!boot.find("Canvas/ProgressBar"), 2, "the loading screen");
+    look(scene());
     const g = await throughLoad();
     look(scene());
     for (const path of ["prefabs/UI/setWindow", "prefabs/UI/signWindow", "prefabs/UI/getCoinWindow"]) {
