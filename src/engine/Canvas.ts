@@ -19,7 +19,8 @@ export class Canvas extends Component {
 
   override lateUpdate(): void {
     const scene = this.node.parent;
-    if (scene?.isScene && scene.children[0] === this.node) coverScreen(scene);
+    // One pass a frame for the scene, by its first canvas.
+    if (scene?.isScene && scene.children.find((c) => c.getComponent(Canvas)) === this.node) coverScreen(scene);
   }
 }
 registerComponent("Canvas", Canvas);

@@ -516,30 +516,42 @@ class SkeletonDrawing {
 
 /** A particle emitter with no art: a few sparks rising and fading while it emits. */
 class SparksDrawing {
-  readonly g = new Graphics();
+  private readonly holder = new Container();
+  private readonly dots: PixiSprite[] = [];
+  private atlasTexture = new AtlasTexture();
+  private looks = new LookCache();
   constructor(root: Container) {
-    root.addChild(this.g);
-    this.g.zIndex = Layer.sparks;
+    root.addChild(this.holder);
+    this.holder.zIndex = Layer.sparks;
   }
-  update(n: Node, p: ParticleSystem, time: number): void {
-    this.g.clear();
-    this.g.visible = p.emitting;
-    if (!p.emitting) return;
+  update(n: Node, p: ParticleSystem, time: number, cfg: DrawCfg): void {
+    this.holder.visible = p.emitting && !!cfg.atlas;
+    if (!p.emitting || !cfg.atlas) return;
+    // One white dot drawn once, tinted and sized per spark: the sparks batch with the rest of the picture.
+    const dot = this.atlasTexture.get(cfg.atlas, this.looks.get(SPARK, false), 16, 16, "").texture;
     const spread = Math.max(30, Math.min(n.width || 60, 200));
     const color = hex(p.color);
     for (let i = 0; i < 8; i++) {
+      const s = (this.dots[i] ??= this.holder.addChild(new PixiSprite(dot)));
+      s.texture = dot;
       const life = (time * 0.9 + i / 8) % 1;
       const seed = Math.sin((i + 1) * 12.9898 + n.id) * 43758.5453;
       const dx = (seed - Math.floor(seed) - 0.5) * spread;
-      const y = -life * spread * 0.9;
       const r = 3 + 4 * (1 - life);
-      this.g.circle(dx * (0.5 + life), y, r).fill({ color, alpha: 1 - life });
+      s.anchor.set(0.5);
+      s.position.set(dx * (0.5 + life), -life * spread * 0.9);
+      s.setSize(r * 2, r * 2);
+      s.tint = color;
+      s.alpha = 1 - life;
     }
   }
   destroy(): void {
-    this.g.destroy();
+    this.holder.destroy({ children: true });
   }
 }
+
+/** The dot sparks are drawn from: a plain white disc, tinted per emitter. */
+const SPARK: PlaceholderLook = { shape: "circle", fill: "#ffffff", stroke: "#ffffff" };
 
 /** An edit box shows its text, or its placeholder in grey, in a white field. */
 class EditBoxDrawing {
@@ -669,7 +681,7 @@ export class NodeView {
     if (skel) (this.skeleton ??= new SkeletonDrawing(this.content)).update(n, skel, time, cfg);
     else this.skeleton = drop(this.skeleton);
 
-    if (ps) (this.sparks ??= new SparksDrawing(this.content)).update(n, ps, time);
+    if (ps) (this.sparks ??= new SparksDrawing(this.content)).update(n, ps, time, cfg);
     else this.sparks = drop(this.sparks);
   }
 
