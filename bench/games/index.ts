@@ -3,7 +3,8 @@
  * run cases), listed here in the order `npm run bench` runs them.
  */
 import type { BenchCase } from "../cases";
+import { BRASSELIN_CASES } from "./brasselin";
 import { TEMPLATE_CASES } from "./templates";
 import { TUMBEK_CASES } from "./tumbek";
 
-export const GAME_CASES: BenchCase[] = [...TUMBEK_CASES, ...TEMPLATE_CASES];
+export const GAME_CASES: BenchCase[] = [...TUMBEK_CASES, ...TEMPLATE_CASES, ...BRASSELIN_CASES];

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, engine, Node, registerComponent, registerScene, Scene } from ".";
+import { Button, Component, engine, Node, registerComponent, registerScene, Scene } from ".";
 import { cloneNode } from "./clone";
 import { bareRuntime, frames } from "./testkit";
 
@@ -176,6 +176,16 @@ describe("node tree", () => {
     expect(copy.getChildByName("kid")).not.toBe(kid);
     expect(copy.getComponent(Ref)!.other).toBe(copy.getChildByName("kid"));
     expect((copy as any).rowCol).toEqual({ x: 1, y: 2 });
+
+    // A copied button calls its own copy of a handler target inside it, and still the one outside.
+    const outside = new Node("screen");
+    const button = kid.addComponent(Button);
+    button.addHandler(root, "Ref", "tap").addHandler(outside, "Screen", "tap");
+    const again = cloneNode(root);
+    const copied = again.getChildByName("kid")!.getComponent(Button)!.clickEvents;
+    expect(copied[0].target).toBe(again);
+    expect(copied[1].target).toBe(outside);
+    expect(button.clickEvents[0].target).toBe(root);
   });
 });
 

@@ -1,12 +1,14 @@
 import { Component, type ComponentClass } from "./Component";
 import { Node } from "./Node";
+import { EventHandler } from "./ui/EventHandler";
 
 const SKIP = new Set(["node", "_loaded", "_started", "_enabledInHierarchy", "_destroyed"]);
 const NODE_SKIP = new Set(["id", "_parent", "_children", "_components", "_activeInHierarchy", "_valid", "listeners"]);
 
 /**
  * Deep copy of a live subtree: node fields, children and components. References that point inside the copied
- * subtree (nodes and components) are remapped to their copies; everything else is shared.
+ * subtree (nodes, components, the targets of button handlers) are remapped to their copies; everything else is
+ * shared.
  */
 export function cloneNode(src: Node): Node {
   const nodeMap = new Map<Node, Node>();
@@ -36,6 +38,9 @@ export function cloneNode(src: Node): Node {
   const remap = (v: unknown): unknown => {
     if (v instanceof Node) return nodeMap.get(v) ?? v;
     if (v instanceof Component) return compMap.get(v) ?? v;
+    // A copied button calls the copy of a handler's target when the target lies inside the copied subtree.
+    if (v instanceof EventHandler)
+      return new EventHandler(remap(v.target) as Node | null, v.component, v.handler, v.customEventData);
     if (Array.isArray(v)) return v.map(remap);
     return v;
   };

@@ -16,6 +16,7 @@ export * from "./NodePool";
 export * from "./ParticleSystem";
 export * from "./palette";
 export * from "./physics";
+export * from "./RenderTexture";
 export * from "./random";
 export * from "./runtime";
 export * from "./Scheduler";

@@ -6,3 +6,4 @@ import { registerSceneChunk } from "../engine";
 
 registerSceneChunk(["Plovik"], () => import("./plovik"));
 registerSceneChunk(["model_Tumbek"], () => import("./tumbek"));
+registerSceneChunk(["Brasselin"], () => import("./brasselin"));

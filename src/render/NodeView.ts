@@ -13,6 +13,7 @@ import { animationFrame, findAnimationLook, poseOf } from "../engine/art/motion"
 import { findPicture, type Picture } from "../engine/art/pictures";
 import type { Node } from "../engine/Node";
 import { ParticleSystem } from "../engine/ParticleSystem";
+import { type RenderTexture, RenderTextureFrame } from "../engine/RenderTexture";
 import { SkeletalPlayer } from "../engine/SkeletalAnimation";
 import { EditBox } from "../engine/ui/EditBox";
 import { type GraphicsCommand, Graphics as GraphicsComponent } from "../engine/ui/Graphics";
@@ -67,6 +68,8 @@ export interface DrawCfg {
   resolution: number;
   /** Drawn pictures as textures; absent where nothing can be rendered to a texture. */
   atlas: PictureAtlas | null;
+  /** The texture a camera renders into, for sprites that show it. */
+  renderTexture?: (t: RenderTexture) => Texture | null;
 }
 
 /** A text object that is rebuilt only when what it shows changes. */
@@ -182,12 +185,14 @@ class SpriteDrawing {
     const frame = s.spriteFrame;
     const url = frame?.url ?? null;
     let tex: Texture | null = url ? texture(url) : null;
+    // A frame that shows what a camera renders shows that texture.
+    if (frame instanceof RenderTextureFrame) tex = cfg.renderTexture?.(frame.texture) ?? null;
     let tint = 0xffffff;
     let alpha = 1;
     let greyFile = false;
     let slice: Picture["slice"];
     if (tex) greyFile = isGrey(s.material);
-    else if (cfg.atlas) {
+    else if (cfg.atlas && !(frame instanceof RenderTextureFrame)) {
       // A drawn picture stands in for a missing file; a file of the same name replaces it.
       let pic = frame ? findPicture(frame.path) : null;
       if (!pic && (s.look || frame)) {

@@ -11,8 +11,12 @@ import { Affine, intersect, overlaps, type Rect } from "./cull";
 import { type DrawCfg, NodeView } from "./NodeView";
 import { UI } from "./palette";
 import { type PageRect, type ScreenReport, screenReport } from "./report";
+import { TextureViews } from "./textureViews";
 
 const hex = (c: string) => Number.parseInt(c.replace("#", "").slice(0, 6), 16);
+
+/** A clip that cuts nothing. */
+const EVERYWHERE: Rect = { x0: -Infinity, y0: -Infinity, x1: Infinity, y1: Infinity };
 
 /** The world-to-design transform of the scene's camera, and which nodes it applies to. */
 interface View {
@@ -45,7 +49,9 @@ export class Renderer {
   private camera: Camera | null = null;
   private foundCamera: Camera | null = null;
   fit: Fit = fitDesign(DESIGN_WIDTH, DESIGN_HEIGHT);
-  private readonly cfg: DrawCfg = { resolution: 1, atlas: null };
+  /** Cameras that draw into textures, and the textures sprites show. */
+  private readonly textureViews = new TextureViews();
+  private readonly cfg: DrawCfg = { resolution: 1, atlas: null, renderTexture: (t) => this.textureViews.texture(t) };
   private size = { w: 0, h: 0 };
   /** What the screen shows, in design space (y up): content wholly outside it is not drawn. */
   private viewport: Rect = { x0: 0, y0: 0, x1: DESIGN_WIDTH, y1: DESIGN_HEIGHT };
@@ -134,6 +140,7 @@ export class Renderer {
     // The camera found while drawing the last frame gives this frame's view, from where it is now.
     this.view = this.camera ? cameraView(this.camera) : null;
     this.foundCamera = null;
+    this.textureViews.begin(this.cfg.resolution);
     if (scene) {
       const top = this.worldAt(0).set(1, 0, 0, 1, 0, 0);
       this.marginColor = hex(backgroundOf(scene));
@@ -149,6 +156,7 @@ export class Renderer {
     const changed = this.foundCamera !== this.camera;
     this.camera = this.foundCamera;
     if (changed) this.view = this.camera ? cameraView(this.camera) : null;
+    this.textureViews.render(this.app.renderer);
     this.app.renderer.render(this.app.stage);
     this.cfg.atlas?.endFrame();
   }
@@ -202,6 +210,7 @@ export class Renderer {
       const cam = n.getComponent(Camera);
       if (cam?.enabled && !cam.targetTexture) this.foundCamera = cam;
     }
+    this.textureViews.noteCamera(n);
     if (cameraHere && this.view) applyCamera(v, n, this.view.matrix);
     let kidsClip = clip;
     if (v.clipsChildren) {
@@ -216,16 +225,21 @@ export class Renderer {
     }
     const kids = n.children;
     const list = v.kids.children;
-    let same = list.length === kids.length;
-    for (let i = 0; i < kids.length; i++) {
-      const child = kids[i];
+    // Subtrees that a camera draws into a texture are left off the screen.
+    let same = true;
+    let shown = 0;
+    for (const child of kids) {
       const camera = this.view !== null && this.view.groups.length > 0 && startsCameraGroup(child, this.view.groups);
-      const cv = this.visit(child, this.worldAt(depth), kidsClip, depth + 1, alpha, camera);
-      if (same && list[i] !== cv.root) same = false;
+      // What a texture camera draws is not culled by the screen: it shows in the camera's texture.
+      const clipOf = this.textureViews.takes(child) ? EVERYWHERE : kidsClip;
+      const cv = this.visit(child, this.worldAt(depth), clipOf, depth + 1, alpha, camera);
+      if (this.textureViews.claim(child, cv)) continue;
+      if (same && list[shown] !== cv.root) same = false;
+      shown++;
     }
-    if (!same) {
+    if (!same || shown !== list.length) {
       v.kids.removeChildren();
-      for (const k of kids) v.kids.addChild(this.views.get(k.id)!.root);
+      for (const k of kids) if (!this.textureViews.claimed(k)) v.kids.addChild(this.views.get(k.id)!.root);
     }
     return v;
   }

@@ -4,6 +4,7 @@
  * play. Round trips, the monkey's reach and the benchmarks iterate this list; a game adds its entry here.
  */
 import type { GameHandle } from "../../src/testing/harness";
+import { brasselinBuilt, brasselinPlay, homeToBrasselin } from "../brasselin/trip";
 import { homeToPlovik, homeToTumbek, playTumbek, plovikBuilt, tumbekBuilt } from "./trips";
 
 export interface GameTrip {
@@ -33,5 +34,12 @@ export const GAME_TRIPS: GameTrip[] = [
     enter: homeToTumbek,
     ready: tumbekBuilt,
     play: playTumbek,
+  },
+  {
+    game: "brasselin",
+    scene: "Brasselin",
+    enter: homeToBrasselin,
+    ready: brasselinBuilt,
+    play: brasselinPlay,
   },
 ];

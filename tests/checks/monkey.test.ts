@@ -9,7 +9,9 @@ describe("seeded monkey", () => {
     expect(r.fault).toBeNull();
     expect(r.taps).toBe(800);
     // A monkey that never leaves the home screen would pass without testing much.
-    expect([...r.scenes.keys()]).toEqual(expect.arrayContaining(["Home", "SelectModel", "Plovik", "model_Tumbek"]));
+    expect([...r.scenes.keys()]).toEqual(
+      expect.arrayContaining(["Home", "SelectModel", "Plovik", "model_Tumbek", "Brasselin"]),
+    );
     expect(r.dayJumps).toBeGreaterThan(0);
     expect(r.hostAnswers).toBeGreaterThan(0);
   });

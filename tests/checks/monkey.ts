@@ -178,8 +178,26 @@ function likelyTumbek(nodes: Node[], rnd: () => number): Node | null {
   return forward[Math.floor(rnd() * forward.length)];
 }
 
+/**
+ * On the iron-rod game's drag area a player strokes rather than taps: up along the stick into the rock and back,
+ * from a random point of the area's lower part, one step a frame.
+ */
+async function stroke(g: GameHandle, area: Node, rnd: () => number): Promise<void> {
+  const origin = area.convertToWorldSpaceAR();
+  const x = origin.x - 150 + rnd() * 300;
+  const y0 = origin.y - 260 + rnd() * 60;
+  const steps = 8 + Math.floor(rnd() * 6);
+  engine.input.touchStart(99, { x, y: y0 });
+  for (let i = 1; i <= steps * 2; i++) {
+    const k = i <= steps ? i : steps * 2 - i;
+    engine.input.touchMove(99, { x, y: y0 + k * 22 });
+    await g.step(1 / 60);
+  }
+  engine.input.touchEnd(99, { x, y: y0 });
+}
+
 function isWindowName(name: string): boolean {
-  return /^w_|Window$|^(Win|Lose|Pause|JiangLi)$/.test(name);
+  return /^w_|Window$|^(Win|Lose|Pause|JiangLi|Pellimor|GetStick|ManLiJia|Warehouse|GetHeart|BuyMoney)$/.test(name);
 }
 
 /** Runs the monkey. Never throws for a fault of the game: the fault is in the result. */
@@ -272,8 +290,13 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
           (g!.sceneName() === "model_Tumbek" ? likelyTumbek(nodes, rnd) : null) ??
           nodes[Math.floor(rnd() * nodes.length)];
         const scene = g!.sceneName();
-        note(`tap ${scene}: ${node.path}`);
-        g!.tap(node);
+        if (node.getComponent("game_stick") && rnd() < 0.8) {
+          note(`stroke ${scene}: ${node.path}`);
+          await stroke(g!, node, rnd);
+        } else {
+          note(`tap ${scene}: ${node.path}`);
+          g!.tap(node);
+        }
         result.taps++;
         result.scenes.set(scene, (result.scenes.get(scene) ?? 0) + 1);
         if (result.taps % 200 === 0) collectLogs();

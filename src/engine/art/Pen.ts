@@ -45,8 +45,14 @@ export class Pen {
   bezierTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): this {
     return this.push({ op: "bezier", c1x, c1y, c2x, c2y, x, y });
   }
-  /** An arc around (cx, cy) from angle `from` to `to` in radians, clockwise on screen unless `ccw`. */
+  /**
+   * An arc around (cx, cy) from angle `from` to `to` in radians, clockwise on screen unless `ccw`. An arc that
+   * starts a new path begins at its own start point (no line is drawn to it from the origin).
+   */
   arc(cx: number, cy: number, r: number, from: number, to: number, ccw = false): this {
+    const last = this.commands[this.commands.length - 1];
+    if (!last || last.op === "fill" || last.op === "stroke" || last.op === "char")
+      this.moveTo(cx + Math.cos(from) * r, cy + Math.sin(from) * r);
     return this.push({ op: "arc", cx, cy, r, from, to, ccw });
   }
   close(): this {
