@@ -5,8 +5,11 @@ import { ensureDeps } from "./ensure-deps.mjs";
 
 ensureDeps();
 const mode = process.argv[2] === "preview" ? "preview" : "dev";
+// `--mode <platform>` serves a platform build (see src/platform/buildModes.json).
+const at = process.argv.indexOf("--mode");
+const options = at > 0 && process.argv[at + 1] ? { mode: process.argv[at + 1] } : {};
 const vite = await import("vite");
-const server = mode === "preview" ? await vite.preview() : await vite.createServer();
+const server = mode === "preview" ? await vite.preview(options) : await vite.createServer(options);
 if (mode === "dev") await server.listen();
 server.printUrls();
 console.log("Stop with Ctrl+C (or a stop signal to this process).");

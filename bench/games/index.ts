@@ -4,7 +4,17 @@
  */
 import type { BenchCase } from "../cases";
 import { BRASSELIN_CASES } from "./brasselin";
+import { DROVEK_CASES } from "./drovek";
+import { QUENZEL_CASES } from "./quenzel";
+import { SCREW_CASES } from "./screw";
 import { TEMPLATE_CASES } from "./templates";
 import { TUMBEK_CASES } from "./tumbek";
 
-export const GAME_CASES: BenchCase[] = [...TUMBEK_CASES, ...TEMPLATE_CASES, ...BRASSELIN_CASES];
+export const GAME_CASES: BenchCase[] = [
+  ...TUMBEK_CASES,
+  ...DROVEK_CASES,
+  ...TEMPLATE_CASES,
+  ...BRASSELIN_CASES,
+  ...QUENZEL_CASES,
+  ...SCREW_CASES,
+];

@@ -40,6 +40,7 @@ export interface AudioBackend {
 export interface HostBackend {
   /** Whether a native host bridge is present. */
   readonly available: boolean;
+  /** Hands one event to the host; throws when the host could not take it. */
   send(event: string, text: string): void;
   /** Installs the receiver of host messages. */
   listen(receiver: (name: string) => void): void;
@@ -56,6 +57,15 @@ export interface FileBackend {
   url(path: string): string;
 }
 
+/** Loads an outside script into the page: the ad interfaces of the web-game platforms. */
+export interface ScriptBackend {
+  /**
+   * Adds the script at `url` (always fetched without credentials, checked against `integrity` when given).
+   * Resolves true once it has run, false when it could not be fetched or was refused.
+   */
+  load(url: string, options: { integrity?: string }): Promise<boolean>;
+}
+
 export interface Backends {
   storage: StorageBackend;
   http: HttpBackend;
@@ -63,4 +73,6 @@ export interface Backends {
   audio: AudioBackend;
   host: HostBackend;
   files: FileBackend;
+  /** Outside scripts; without it every script counts as not loadable (headless runs). */
+  scripts?: ScriptBackend;
 }

@@ -5,6 +5,7 @@ import type {
   HostBackend,
   HttpBackend,
   HttpResult,
+  ScriptBackend,
   StorageBackend,
 } from "./backends";
 
@@ -121,5 +122,22 @@ export class MemoryHost implements HostBackend {
   /** A message from the host to the game. */
   deliver(name: string): void {
     this.receiver?.(name);
+  }
+}
+
+/** How a script load answers in tests: it runs (with what it installs), fails, or never settles. */
+export type ScriptAnswer = "load" | "error" | "hang" | (() => void);
+
+/** Outside scripts of tests: loads are recorded and answered by a function of the address. */
+export class MemoryScripts implements ScriptBackend {
+  readonly loads: { url: string; integrity?: string }[] = [];
+  constructor(private answer: (url: string) => ScriptAnswer = () => "error") {}
+  load(url: string, options: { integrity?: string }): Promise<boolean> {
+    this.loads.push({ url, integrity: options.integrity });
+    const a = this.answer(url);
+    if (a === "hang") return new Promise(() => {});
+    if (a === "error") return Promise.resolve(false);
+    if (typeof a === "function") a();
+    return Promise.resolve(true);
   }
 }

@@ -6,6 +6,7 @@ import type {
   HostBackend,
   HttpBackend,
   HttpResult,
+  ScriptBackend,
   StorageBackend,
 } from "./backends";
 import { lifecycle } from "./Component";
@@ -20,6 +21,9 @@ export interface FrameSystem {
   reset(): void;
   update(dt: number): void;
 }
+
+/** Where no page can take outside scripts, none loads. */
+const NO_SCRIPTS: ScriptBackend = { load: () => Promise.resolve(false) };
 
 export const DESIGN_WIDTH = 720;
 export const DESIGN_HEIGHT = 1280;
@@ -44,6 +48,7 @@ export class Runtime {
   clock!: ClockBackend;
   host!: HostBackend;
   files!: FileBackend;
+  scripts: ScriptBackend = NO_SCRIPTS;
   private httpBackend!: HttpBackend;
   readonly timers = timers;
   readonly scheduler = scheduler;
@@ -73,6 +78,7 @@ export class Runtime {
     this.clock = backends.clock;
     this.host = backends.host;
     this.files = backends.files;
+    this.scripts = backends.scripts ?? NO_SCRIPTS;
     this.httpBackend = backends.http;
     this.audio = new AudioEngine(backends.audio);
     this.director = new Director(

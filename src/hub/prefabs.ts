@@ -17,6 +17,7 @@ import {
   stretchOver,
   Toggle,
 } from "../engine";
+import { VIDEO_BUTTON_FRAME } from "../platform/pictures";
 import type { GetCoinScript } from "./coin/GetCoinScript";
 import type { GetEffect } from "./coin/GetEffect";
 import type { ui_coin } from "./coin/ui_coin";
@@ -47,7 +48,7 @@ export function attachPopIn(root: Node, content: Node, close?: Node): void {
 }
 
 /** Attaches an ad hook component of the platform layer, when it provides one. */
-function adHook(root: Node, name: string, props: Record<string, unknown> = {}): void {
+export function adHook(root: Node, name: string, props: Record<string, unknown> = {}): void {
   if (!componentClassByName(name)) return;
   Object.assign(root.addComponent(name), props);
 }
@@ -81,6 +82,7 @@ export function buildWin(): Node {
   const h = { target: root, component: "Win", handler: "TouchCallback" };
   const double = place(panel, buttonNode({ name: "sblq", text: "双倍领取", w: 300, video: true, ...h }), 0, -145);
   double.addComponent("VideoIconShowScript");
+  adHook(double, "ButtonControl", { ad: VIDEO_BUTTON_FRAME });
   const next = place(panel, buttonNode({ name: "xiayiguan", text: "下一关", ...h }), -140, -270);
   const back = place(panel, buttonNode({ name: "fanhui", text: "返回", fill: UI.secondary, ...h }), -140, -270);
   const reset = place(panel, buttonNode({ name: "btn-reset", text: "重玩", fill: UI.secondary, ...h }), 140, -270);
@@ -106,6 +108,7 @@ export function buildPause(): Node {
   const { root, panel } = windowShell("Pause", 600, 760, "暂停");
   root.addComponent("Pause");
   adHook(root, "PauseAD");
+  adHook(root, "ButtonControl");
   const h = { target: root, component: "Pause", handler: "TouchCallback" };
   place(panel, buttonNode({ name: "btn-continue", text: "继续游戏", ...h }), 0, 160);
   place(panel, buttonNode({ name: "btn-reset", text: "重新开始", fill: UI.secondary, ...h }), 0, 40);

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { engine, registerBundle } from "../engine";
 import { MemoryHost, SimClock } from "../engine/memory";
 import { bareRuntime, tick } from "../engine/testkit";
+import { WebViewHost } from "../render/backends/host";
+import { FetchHttp } from "../render/backends/http";
 import { buildDefaultServerConfig, type Celue, copyConfigKeys, type PlatformKey, PlatformList, Step } from "./config";
 import { PlatformUtils, registerPlatformAdapter } from "./PlatformUtils";
 
@@ -108,6 +110,51 @@ describe("boot steps", () => {
     expect(second).toBe(0);
   });
 
+  it.each([
+    ["both packages load", "ok", 2, ["bao1", "bao2"]],
+    ["the platform's loader fails the first", "fail", 1, []],
+    ["the platform's loader never answers", "hang", 1, []],
+  ])(
+    "through a platform's own loader, behind its toast, when %s the boot goes on once",
+    async (_w, answer, asked, installed) => {
+      const calls: string[] = [];
+      const qg = {
+        showLoading: (o: { message?: string }) => calls.push(`show ${o.message}`),
+        hideLoading: () => calls.push("hide"),
+        loadSubpackage: (o: { name: string; success(): void; fail(): void }) => {
+          calls.push(`load ${o.name}`);
+          if (answer === "ok") o.success();
+          else if (answer === "fail") o.fail();
+          return { onProgressUpdate: () => {} };
+        },
+      };
+      const got: string[] = [];
+      for (const name of ["bao1", "bao2"])
+        registerBundle(name, async () => {
+          got.push(name);
+          return { install() {} };
+        });
+      (globalThis as Record<string, unknown>).qg = qg;
+      try {
+        const ad = service("VIVO");
+        let done = 0;
+        ad.loadSubpackage(() => done++);
+        for (let i = 0; i < 8; i++) {
+          await tick();
+          engine.step(1 / 60);
+        }
+        wait(30_000);
+        expect(done).toBe(1);
+        expect(calls.filter((c) => c.startsWith("load"))).toHaveLength(asked);
+        expect(calls[0]).toBe("show 加载中...");
+        expect(calls[calls.length - 1]).toBe("hide");
+        expect(got).toEqual(installed);
+      } finally {
+        delete (globalThis as Record<string, unknown>).qg;
+      }
+    },
+  );
+
   it("on the key without a platform fetches nothing and still boots", async () => {
     const ad = service("无");
     const get = vi.spyOn(engine, "httpGet");
@@ -150,6 +197,27 @@ describe("boot steps", () => {
     ad.executeShowFinishAdvertising(false);
     expect(calls[calls.length - 1]).toBe("template");
     expect(interstitials()).toEqual([]);
+  });
+
+  it("goes on with the boot, once, when an adapter's boot step throws", () => {
+    registerPlatformAdapter("OPPO", () => ({
+      executeLogin: (cb) => {
+        cb();
+        throw new Error("login broke");
+      },
+      initAD: () => {
+        throw new Error("ads broke");
+      },
+      showStartVideo: () => {
+        throw new Error("video broke");
+      },
+    }));
+    const ad = service("OPPO");
+    let went = 0;
+    ad.executeLogin(() => went++);
+    expect(went).toBe(1);
+    expect(() => ad.initAD()).not.toThrow();
+    expect(() => ad.executeShowStartVideo()).not.toThrow();
   });
 
   it("passes login, consent, ad start-up and the start video straight through without an adapter", () => {
@@ -232,6 +300,24 @@ describe("ad pacing", () => {
     for (let i = 0; i < 3; i++) ad.executeShowFinishAdvertising(true);
     expect(interstitials()).toHaveLength(3);
     expect(ad.overResidueCount).toBe(3);
+  });
+
+  it("reads counts written as numeric strings, and logs once a value that is no number", () => {
+    const warns: string[] = [];
+    vi.spyOn(console, "warn").mockImplementation((...a: unknown[]) => {
+      warns.push(a.map(String).join(" "));
+    });
+    const ad = service("APK_华为", { overCount: "3", overRatio: " 100 " } as unknown as Partial<Celue>);
+    expect(ad.overResidueCount).toBe(3);
+    drawsAt(0.5);
+    for (let i = 0; i < 6; i++) ad.executeShowFinishAdvertising(true);
+    expect(interstitials()).toHaveLength(2);
+    expect(warns).toEqual([]);
+    const bad = service("APK_华为", { pauseCount: "三", pauseRatio: {} } as unknown as Partial<Celue>);
+    for (let i = 0; i < 3; i++) bad.executeShowPauseAdvertising(true);
+    expect(bad.pauseResidueCount).toBe(0);
+    expect(warns.filter((w) => w.includes("celue.pauseCount"))).toHaveLength(1);
+    expect(interstitials()).toHaveLength(0);
   });
 
   it("shares one cool-down between kinds: a candidate inside it is lost", () => {
@@ -363,13 +449,58 @@ describe("host bridge", () => {
     delete (globalThis as Record<string, unknown>).isEnableShake;
   });
 
-  it("reports a bridge whose send throws as not sent, so the reward is not held up", () => {
-    const ad = service();
-    host.send = () => {
-      throw new Error("bridge gone");
-    };
-    let granted = 0;
-    ad.executeShowVideo(() => granted++);
-    expect(granted).toBe(1);
+  it("counts a send that throws in the page's bridge as not sent: the video fails and grants nothing", () => {
+    const win = {
+      ZorvaneHost: {
+        sendToHost: () => {
+          throw new Error("bridge gone");
+        },
+      },
+    } as any;
+    bareRuntime({ host: new WebViewHost(win), clock: new SimClock(1_000_000) });
+    globalThis.App = structuredClone(BUILD);
+    globalThis.PlatformCode = PlatformList.APK_华为;
+    globalThis.ServerConfig = buildDefaultServerConfig();
+    const ad = new PlatformUtils();
+    ad.initialize();
+    const seen: string[] = [];
+    ad.executeShowVideo(
+      () => seen.push("reward"),
+      () => seen.push("failed"),
+    );
+    expect(seen).toEqual(["failed"]);
+    expect(ad.nativeCallBack).toBeNull();
+    // A later answer from the host finds nothing pending.
+    win.onHostMessage("playADSuccess");
+    expect(seen).toEqual(["failed"]);
+    expect(ad.sendToHost("closeBanner")).toBe(false);
+  });
+
+  it("asks for the remote configuration with a plain GET through the page's backend", async () => {
+    const seen: [string, RequestInit][] = [];
+    vi.stubGlobal("fetch", async (url: string, init: RequestInit) => {
+      seen.push([url, init]);
+      return new Response(JSON.stringify({ celue: { overCount: 3 } }), { status: 200 });
+    });
+    try {
+      bareRuntime({ http: new FetchHttp(), clock: new SimClock(1_000_000) });
+      globalThis.App = structuredClone(BUILD);
+      globalThis.PlatformCode = PlatformList.APK_华为;
+      globalThis.ServerConfig = buildDefaultServerConfig();
+      const ad = new PlatformUtils();
+      let done = 0;
+      ad.requestLocation(() => done++);
+      for (let i = 0; i < 5 && !done; i++) {
+        await tick();
+        engine.step(1 / 60);
+      }
+      expect(done).toBe(1);
+      expect(seen).toHaveLength(1);
+      expect(seen[0][0]).toMatch(/\/APK\/huawei\/zmqt\/zorvane\/config100\.json$/);
+      expect(new Headers(seen[0][1].headers).has("content-type")).toBe(false);
+      expect(globalThis.ServerConfig.celue.overCount).toBe(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -5,6 +5,7 @@ import {
   type AppConfig,
   type Celue,
   cleanConfigObject,
+  configNumber,
   copyConfigKeys,
   isPlainObject,
   type PlatformBlock,
@@ -43,15 +44,21 @@ export interface PlatformAdapter {
   showSystemBanner?(): void;
 }
 
-const adapterFactories = new Map<PlatformKey, () => PlatformAdapter>();
+const adapterFactories = new Map<PlatformKey, () => object>();
 
-/** Makes `initialize` create an adapter for a platform key (the quick-game builds register theirs). */
-export function registerPlatformAdapter(key: PlatformKey, factory: () => PlatformAdapter): void {
+/**
+ * Makes `initialize` create an adapter for a platform key. The core calls only the operations of
+ * `PlatformAdapter` that the adapter has; an adapter may offer none of them.
+ */
+export function registerPlatformAdapter(key: PlatformKey, factory: () => PlatformAdapter | object): void {
   adapterFactories.set(key, factory);
 }
 
 /** How long the remote configuration may take before the boot goes on without it. */
 export const REMOTE_CONFIG_TIMEOUT_MS = 5000;
+
+/** How long the platform's own loader may take over one subpackage before the boot goes on without it. */
+export const SUBPACKAGE_TIMEOUT_MS = 30_000;
 
 /** Base address of the configuration server: a build setting, by default the page's own origin. */
 export function remoteConfigBase(): string {
@@ -105,11 +112,6 @@ const OTHER: PacingKind = {
   log: "显示游戏外插屏",
 };
 const GAME: PacingKind = { counter: "gameResidueCount", count: "gameCount", ratio: "gameRatio", log: "显示游戏内插屏" };
-
-/** A finite number, or 0. */
-function num(v: unknown): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : 0;
-}
 
 /** A copy of a parsed configuration with the prototype keys left out at every depth. */
 function deepClean(v: unknown): unknown {
@@ -206,45 +208,42 @@ export class PlatformUtils {
       return;
     }
     console.log("读取远程配置");
-    engine.httpGet(
-      globalThis.urlPath,
-      { "content-type": "application/json; charset=utf-8" },
-      REMOTE_CONFIG_TIMEOUT_MS,
-      (r) => {
-        if ("error" in r) {
-          console.log("error1", r.error);
-          this.loadSubpackage(c);
-          return;
-        }
-        if (!r.text) {
-          this.loadSubpackage(c);
-          return;
-        }
-        let parsed: unknown;
-        try {
-          parsed = JSON.parse(r.text);
-        } catch {
-          console.log("error2");
-          this.loadSubpackage(c);
-          return;
-        }
-        if (!isPlainObject(parsed) || !isPlainObject(parsed.celue)) {
-          console.warn("远程配置不是含 celue 对象的 JSON 对象，沿用本地配置");
-          this.loadSubpackage(c);
-          return;
-        }
-        let cleaned: ServerConfigRecord;
-        try {
-          cleaned = deepClean(parsed) as ServerConfigRecord;
-        } catch {
-          // Nested deeper than the stack allows: refused like any other unusable body.
-          console.warn("远程配置嵌套过深，沿用本地配置");
-          this.loadSubpackage(c);
-          return;
-        }
-        this.requestRemote(cleaned, c);
-      },
-    );
+    // A plain GET with no body and no custom header: a configuration server on another origin answers it
+    // without a preflight request.
+    engine.httpGet(globalThis.urlPath, {}, REMOTE_CONFIG_TIMEOUT_MS, (r) => {
+      if ("error" in r) {
+        console.log("error1", r.error);
+        this.loadSubpackage(c);
+        return;
+      }
+      if (!r.text) {
+        this.loadSubpackage(c);
+        return;
+      }
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(r.text);
+      } catch {
+        console.log("error2");
+        this.loadSubpackage(c);
+        return;
+      }
+      if (!isPlainObject(parsed) || !isPlainObject(parsed.celue)) {
+        console.warn("远程配置不是含 celue 对象的 JSON 对象，沿用本地配置");
+        this.loadSubpackage(c);
+        return;
+      }
+      let cleaned: ServerConfigRecord;
+      try {
+        cleaned = deepClean(parsed) as ServerConfigRecord;
+      } catch {
+        // Nested deeper than the stack allows: refused like any other unusable body.
+        console.warn("远程配置嵌套过深，沿用本地配置");
+        this.loadSubpackage(c);
+        return;
+      }
+      this.requestRemote(cleaned, c);
+    });
   }
 
   requestRemote(json: ServerConfigRecord, cb: () => void): void {
@@ -299,20 +298,44 @@ export class PlatformUtils {
     }
     const next = (i: number) => {
       if (i >= subpackage.length) {
-        api.hideLoading?.();
+        try {
+          api.hideLoading?.();
+        } catch {
+          // As above.
+        }
         cb();
         return;
       }
-      const task = api.loadSubpackage({
-        name: subpackage[i],
-        success: () => next(i + 1),
-        fail: () => {
-          console.error(`分包 ${subpackage[i]} 加载失败`);
+      const name = subpackage[i];
+      const failed = () => {
+        console.error(`分包 ${name} 加载失败`);
+        try {
           api.hideLoading?.();
-          cb();
-        },
-      });
-      task?.onProgressUpdate?.(() => {});
+        } catch {
+          // The toast goes with the platform's own clean-up.
+        }
+        cb();
+      };
+      // The platform's loader fetches the package; its code is then installed like any other bundle.
+      const loaded = () =>
+        loadBundle(name, (err) => {
+          if (err) failed();
+          else next(i + 1);
+        });
+      let settled = false;
+      const once = (f: () => void) => () => {
+        if (settled) return;
+        settled = true;
+        engine.timers.clear(timer);
+        f();
+      };
+      const timer = engine.timers.setTimeout(once(failed), SUBPACKAGE_TIMEOUT_MS);
+      try {
+        const task = api.loadSubpackage({ name, success: once(loaded), fail: once(failed) });
+        task?.onProgressUpdate?.(() => {});
+      } catch {
+        once(failed)();
+      }
     };
     next(0);
   }
@@ -333,19 +356,35 @@ export class PlatformUtils {
     }
     const now = engine.clock.now();
     const c = this.celue;
-    this.interstitialTriggerTime = now + 1000 * num(c.interstitialTime);
-    this.bannerTriggerTime = now + 1000 * num(c.bannerTime);
-    this.overResidueCount = num(c.overCount);
-    this.pauseResidueCount = num(c.pauseCount);
-    this.otherResidueCount = num(c.otherCount);
-    this.gameResidueCount = num(c.gameCount);
+    this.interstitialTriggerTime = now + 1000 * configNumber(c.interstitialTime, "celue.interstitialTime");
+    this.bannerTriggerTime = now + 1000 * configNumber(c.bannerTime, "celue.bannerTime");
+    this.overResidueCount = configNumber(c.overCount, "celue.overCount");
+    this.pauseResidueCount = configNumber(c.pauseCount, "celue.pauseCount");
+    this.otherResidueCount = configNumber(c.otherCount, "celue.otherCount");
+    this.gameResidueCount = configNumber(c.gameCount, "celue.gameCount");
     const factory = this.key ? adapterFactories.get(this.key as PlatformKey) : undefined;
-    this.platform = factory ? factory() : null;
+    this.platform = factory ? (factory() as PlatformAdapter) : null;
   }
 
+  /** The adapter's login; the boot goes on at once without one, and also when the adapter's call throws. */
   executeLogin(cb: () => void): void {
-    if (this.platform?.executeLogin) this.platform.executeLogin(cb);
-    else cb();
+    const login = this.platform?.executeLogin;
+    if (!login) {
+      cb();
+      return;
+    }
+    let went = false;
+    const goOn = () => {
+      if (went) return;
+      went = true;
+      cb();
+    };
+    try {
+      login.call(this.platform, goOn);
+    } catch (e) {
+      console.error(`平台登录出错：${e instanceof Error ? e.message : String(e)}`);
+      goOn();
+    }
   }
 
   executeShowAgreement(cb: () => void): void {
@@ -377,11 +416,20 @@ export class PlatformUtils {
   }
 
   initAD(): void {
-    this.platform?.initAD?.();
+    this.guarded("广告初始化", () => this.platform?.initAD?.());
   }
 
   executeShowStartVideo(a?: unknown, b?: unknown): void {
-    this.platform?.showStartVideo?.(a, b);
+    this.guarded("开屏视频", () => this.platform?.showStartVideo?.(a, b));
+  }
+
+  /** A boot step of the adapter: a throw is logged and the boot goes on. */
+  private guarded(what: string, step: () => void): void {
+    try {
+      step();
+    } catch (e) {
+      console.error(`平台${what}出错：${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   // ---- screens ----
@@ -428,14 +476,14 @@ export class PlatformUtils {
 
   executeShowFinishLogic(_isVictory?: boolean): void {
     const offerDesktop = () => {
-      if (this.getRandomIntNum(0, 100) < num(globalThis.ServerConfig.sendDesk)) {
+      if (this.getRandomIntNum(0, 100) < configNumber(globalThis.ServerConfig.sendDesk, "sendDesk")) {
         this.isAdditionDesktop(null, () => this.executeAdditionDesktop(null));
       }
     };
     if (this.is(...DESKTOP_OFFER_KEYS)) offerDesktop();
     else if (this.is("QQ")) {
       offerDesktop();
-      if (this.getRandomIntNum(0, 100) < num(globalThis.ServerConfig.tianjiacaiqian)) {
+      if (this.getRandomIntNum(0, 100) < configNumber(globalThis.ServerConfig.tianjiacaiqian, "tianjiacaiqian")) {
         (globalThis as any).qq?.addColorSign?.();
       }
     }
@@ -529,7 +577,7 @@ export class PlatformUtils {
 
   /** The timed interstitial: one, `apkTime` seconds after initialisation, when `apkTime` is above 0. */
   APK_SHOWAD(): void {
-    const apkTime = num(this.celue.apkTime);
+    const apkTime = configNumber(this.celue.apkTime, "celue.apkTime");
     if (apkTime <= 0) return;
     engine.timers.clear(this.apkTimer);
     this.apkTimer = engine.timers.setTimeout(() => this.sendInterstitial(), 1000 * apkTime);
@@ -539,7 +587,7 @@ export class PlatformUtils {
     console.log(kind.log);
     this.clearAllAdvertising();
     if (!showBanner) return;
-    const bannerTime = num(this.celue.bannerTime);
+    const bannerTime = configNumber(this.celue.bannerTime, "celue.bannerTime");
     if (bannerTime <= 0) {
       this.sendToHost("showBanner");
       return;
@@ -555,8 +603,9 @@ export class PlatformUtils {
   private countedInterstitial(kind: PacingKind, showBanner: boolean, countBanner: boolean): void {
     this.bannerPart(kind, showBanner);
     const c = this.celue;
-    if (num(c.apkTime) > 0 || num(c.interstitialTime) < 0) return;
-    if (this.is("VIVO") && this[kind.counter] === 0 && num(c[kind.ratio]) === 0) {
+    if (configNumber(c.apkTime, "celue.apkTime") > 0 || configNumber(c.interstitialTime, "celue.interstitialTime") < 0)
+      return;
+    if (this.is("VIVO") && this[kind.counter] === 0 && configNumber(c[kind.ratio], `celue.${kind.ratio}`) === 0) {
       if (kind === FINISH) {
         if (this.getRandomIntNum(0, 100) < 50) this.platform?.showTemplateInterstitial?.(showBanner);
         else this.platform?.showSystemInterstitial?.(showBanner);
@@ -577,7 +626,11 @@ export class PlatformUtils {
   private windowInterstitial(kind: PacingKind, showBanner: boolean): void {
     this.bannerPart(kind, showBanner);
     const c = this.celue;
-    if (num(c.apkTime) > 0 || num(c.interstitialTime) < 0 || this[kind.counter] <= 0) {
+    if (
+      configNumber(c.apkTime, "celue.apkTime") > 0 ||
+      configNumber(c.interstitialTime, "celue.interstitialTime") < 0 ||
+      this[kind.counter] <= 0
+    ) {
       if (showBanner) this.executeShowBannerAdvertising();
       return;
     }
@@ -589,17 +642,17 @@ export class PlatformUtils {
   /** A counter ran out: start it over, draw against the ratio and honour the shared cool-down. */
   private candidate(kind: PacingKind): boolean {
     const c = this.celue;
-    this[kind.counter] = num(c[kind.count]);
-    if (this.getRandomIntNum(0, 100) >= num(c[kind.ratio])) return false;
+    this[kind.counter] = configNumber(c[kind.count], `celue.${kind.count}`);
+    if (this.getRandomIntNum(0, 100) >= configNumber(c[kind.ratio], `celue.${kind.ratio}`)) return false;
     const now = engine.clock.now();
     if (now < this.interstitialTriggerTime) return false;
-    this.interstitialTriggerTime = now + 1000 * num(c.interstitialTime);
+    this.interstitialTriggerTime = now + 1000 * configNumber(c.interstitialTime, "celue.interstitialTime");
     this.sendInterstitial();
     return true;
   }
 
   private sendInterstitial(): void {
-    const type = num(this.celue.interstitialType);
+    const type = configNumber(this.celue.interstitialType, "celue.interstitialType");
     let event: string;
     if (type === 1) event = "showChaPing";
     else if (type === 2) event = "showChaPing_xitong";
@@ -631,13 +684,16 @@ export class PlatformUtils {
 
   /**
    * Asks the host for a rewarded video. The success callback runs once when the host reports the video
-   * watched, or at once when there is no bridge; a newer request replaces a pending one.
+   * watched, or at once when there is no bridge; a newer request replaces a pending one. A bridge that is there
+   * but fails to take the request counts as a video not watched: the failure callback runs at once.
    */
   executeShowVideo(onSuccess?: (() => void) | null, onFailure?: (() => void) | null): void {
     console.log("触发视频");
     this.nativeCallBack = onSuccess ?? null;
     this.nativeFailCallBack = onFailure ?? null;
-    if (!this.sendToHost("showvideoAD")) this.playADSuccess();
+    if (this.sendToHost("showvideoAD")) return;
+    if (engine.host.available) this.playADFailed();
+    else this.playADSuccess();
   }
 
   playADSuccess(): void {

@@ -234,6 +234,41 @@ export function cleanConfigObject(source: Record<string, unknown>): Record<strin
   return out;
 }
 
+/** Values already reported by `configNumber`, so that a bad value is logged once, not at every read. */
+const reportedValues = new Set<string>();
+
+/**
+ * A number read from a configuration record: a finite number as it is, a numeric string ("3", " 2.5 ") as its
+ * number, and anything else as 0. A missing key reads as 0 silently; a value that is present but neither a number
+ * nor a numeric string is logged once under its key.
+ */
+export function configNumber(value: unknown, key: string): number {
+  if (typeof value === "number" && Number.isFinite(value)) return value;
+  if (typeof value === "string" && value.trim() !== "") {
+    const n = Number(value);
+    if (Number.isFinite(n)) return n;
+  }
+  if (value !== undefined) {
+    let shown: string;
+    try {
+      shown = JSON.stringify(value) ?? String(value);
+    } catch {
+      shown = String(value);
+    }
+    const seen = `${key}=${shown}`;
+    if (!reportedValues.has(seen)) {
+      reportedValues.add(seen);
+      console.warn(`配置项 ${key} 的值 ${shown} 不是数字，按 0 处理`);
+    }
+  }
+  return 0;
+}
+
+/** Forgets which bad configuration values were reported (each boot reports afresh). */
+export function resetConfigReports(): void {
+  reportedValues.clear();
+}
+
 export function isPlainObject(v: unknown): v is Record<string, unknown> {
   if (v === null || typeof v !== "object" || Array.isArray(v)) return false;
   const proto = Object.getPrototypeOf(v);

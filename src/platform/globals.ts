@@ -1,4 +1,6 @@
 /** Every global slot of the platform layer, declared once with its type; installed by boot hooks. */
+
+import type { MetaH5AdApi, QuickGameApi, ZuiYouApi } from "./adapters/api";
 import type {
   ADStyle as ADStyleEnum,
   AppConfig,
@@ -33,4 +35,10 @@ declare global {
   var TDinit: () => void;
   /** The vibration switch: `executeShake` asks the host to vibrate only while it is true. */
   var isEnableShake: boolean | undefined;
+  /** The quick-game platform object (Huawei, OPPO and vivo quick games); absent elsewhere. */
+  var qg: QuickGameApi | undefined;
+  /** The 233 platform's ad interface, installed by its script. */
+  var MetaH5Ad: MetaH5AdApi | undefined;
+  /** The zuiyou platform's game interface, installed by its script. */
+  var __XCgs: ZuiYouApi | undefined;
 }

@@ -2,10 +2,20 @@
 import "./globals";
 import { onBoot } from "../boot";
 import { resetAnalytics, TDinit } from "./analytics";
-import { ADStyle, buildDefaultServerConfig, NameList, PlatformList, Step, subpackage } from "./config";
+import {
+  ADStyle,
+  buildDefaultServerConfig,
+  NameList,
+  PlatformList,
+  resetConfigReports,
+  Step,
+  subpackage,
+} from "./config";
+import "./adapters";
 import "./consent/AgreementWindow";
 import "./consent/badges";
 import "./hooks/adHooks";
+import "./pictures";
 
 export { PlatformUtils, registerPlatformAdapter } from "./PlatformUtils";
 
@@ -23,4 +33,5 @@ onBoot(() => {
   globalThis.urlPath = "";
   globalThis.TDinit = TDinit;
   resetAnalytics();
+  resetConfigReports();
 });

@@ -1,4 +1,4 @@
-import { Button, Label, Node, Sprite } from "../engine";
+import { BlockInputEvents, Button, Color, Label, Node, Sprite, UI } from "../engine";
 import type { PlaceholderLook } from "../engine/ui/Sprite";
 
 /** Small node builders for the platform layer's scenes and prefabs. */
@@ -37,6 +37,53 @@ export function button(
   handler: string,
 ): Node {
   const n = picture(name, `Platform/button/${name}`, w, h, { shape: "round", fill: "#f6a623", text });
+  n.addComponent(Button).addHandler(target, component, handler);
+  return n;
+}
+
+/** Gives a label the dark text colour of light panels. */
+export function dark(n: Node): Node {
+  n.color = Color.fromHex(UI.textDark);
+  return n;
+}
+
+/**
+ * A platform window: a root covering the screen whose dimmer takes every touch, and a white panel (child 1,
+ * named "panel") with its title on top.
+ */
+export function windowPanel(name: string, w: number, h: number, title?: string): { root: Node; panel: Node } {
+  const root = box(name, 720, 1280);
+  const dim = picture("mask", "Platform/window/mask", 720, 1280, { shape: "rect", fill: "#000000" });
+  dim.opacity = 140;
+  dim.addComponent(BlockInputEvents);
+  root.addChild(dim);
+  const panel = picture("panel", "Platform/window/panel", w, h, {
+    shape: "round",
+    fill: UI.panel,
+    stroke: UI.panelBorder,
+    radius: 24,
+    text: "",
+  });
+  root.addChild(panel);
+  if (title) panel.addChild(dark(label("title", title, 40, 0, 0, h / 2 - 60)));
+  return { root, panel };
+}
+
+/** A rounded button with its caption as a child label, wired to `handler` of `component` on `target`. */
+export function captionButton(
+  name: string,
+  caption: string,
+  w: number,
+  h: number,
+  target: Node,
+  component: string,
+  handler: string,
+  fill: string = UI.primary,
+): Node {
+  const n = picture(name, `Platform/button/${name}`, w, h, { shape: "round", fill, radius: 24, text: "" });
+  const l = label("text", caption, 34);
+  l.color = Color.fromHex("#ffffff");
+  n.addChild(l);
   n.addComponent(Button).addHandler(target, component, handler);
   return n;
 }

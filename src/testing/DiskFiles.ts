@@ -2,12 +2,18 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import type { FileBackend } from "../engine/backends";
 
-/** Reads the project's assets/ folder from disk, synchronously, so loads finish on a predictable frame. */
+/**
+ * Reads the project's assets/ folder from disk, synchronously, so loads finish on a predictable frame. `aliases`
+ * serves a file under another path (a platform build's configuration in place of the default one).
+ */
 export class DiskFiles implements FileBackend {
-  constructor(readonly root: string) {}
+  constructor(
+    readonly root: string,
+    private readonly aliases: Record<string, string> = {},
+  ) {}
   readText(path: string): Promise<string> {
     try {
-      return Promise.resolve(readFileSync(join(this.root, path), "utf8"));
+      return Promise.resolve(readFileSync(join(this.root, this.aliases[path] ?? path), "utf8"));
     } catch {
       return Promise.reject(new Error(`missing file ${path}`));
     }

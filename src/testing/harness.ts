@@ -1,8 +1,19 @@
 import { fileURLToPath } from "node:url";
 import { startGame } from "../boot";
-import { engine, type Node } from "../engine";
-import { type HttpAnswer, MemoryAudio, MemoryHost, MemoryHttp, MemoryStorage, SimClock } from "../engine/memory";
+import { engine, type Node, resources } from "../engine";
+import {
+  type HttpAnswer,
+  MemoryAudio,
+  MemoryHost,
+  MemoryHttp,
+  MemoryScripts,
+  MemoryStorage,
+  type ScriptAnswer,
+  SimClock,
+} from "../engine/memory";
+import { BUILD_CONFIG_FILE, BUILD_MODES, type BuildMode } from "../platform/buildModes";
 import { DiskFiles } from "./DiskFiles";
+import { QgStandIn } from "./platforms";
 import "../game";
 
 export const FRAME = 1 / 60;
@@ -22,7 +33,17 @@ export interface BootOptions {
   scene?: string;
   /** Also print the game's console lines. */
   echo?: boolean;
+  /** A platform build: its build configuration file stands in for the default one. */
+  mode?: BuildMode;
+  /** The quick-game platform object of a quick-game mode (huawei, oppo, vivo); a fresh stand-in by default. */
+  qg?: QgStandIn;
+  /** Answers outside script loads (the web platforms' ad scripts); by default every load fails. */
+  scripts?: (url: string) => ScriptAnswer;
 }
+
+const QUICK_GAME_MODES: readonly BuildMode[] = ["huawei", "oppo", "vivo"];
+/** The build mode of the last boot: loaded files stay cached across boots, so a change of mode drops them. */
+let lastMode: BuildMode | undefined;
 
 export interface GameHandle {
   step(seconds: number): Promise<void>;
@@ -39,6 +60,9 @@ export interface GameHandle {
   readonly audio: MemoryAudio;
   readonly http: MemoryHttp;
   readonly clock: SimClock;
+  /** The quick-game platform stand-in of a quick-game mode. */
+  readonly qg: QgStandIn | null;
+  readonly scripts: MemoryScripts;
   /** Simulated seconds since boot. */
   readonly time: number;
 }
@@ -79,10 +103,16 @@ export function bootGame(options: BootOptions = {}): GameHandle {
   const clock = new SimClock(options.now);
   const audio = new MemoryAudio();
   const host = new MemoryHost(options.bridge === "android");
-  startGame(
-    { storage, http, clock, audio, host, files: new DiskFiles(ASSETS) },
-    { seed: options.seed ?? 1, scene: options.scene },
-  );
+  const scripts = new MemoryScripts(options.scripts);
+  const g = globalThis as Record<string, unknown>;
+  for (const name of ["qg", "MetaH5Ad", "__XCgs"]) delete g[name];
+  const mode = options.mode;
+  if (mode !== lastMode) resources.clearCache();
+  lastMode = mode;
+  const qg = mode && QUICK_GAME_MODES.includes(mode) ? (options.qg ?? new QgStandIn()) : null;
+  if (qg) globalThis.qg = qg;
+  const files = new DiskFiles(ASSETS, mode ? { [`${BUILD_CONFIG_FILE}`]: BUILD_MODES[mode].file } : {});
+  startGame({ storage, http, clock, audio, host, files, scripts }, { seed: options.seed ?? 1, scene: options.scene });
   engine.advanceClock = (ms) => clock.advance(ms);
 
   const find = (path: string) => engine.director.getScene()?.getChildByPath(path) ?? undefined;
@@ -134,6 +164,8 @@ export function bootGame(options: BootOptions = {}): GameHandle {
     audio,
     http,
     clock,
+    qg,
+    scripts,
     get time() {
       return engine.time;
     },

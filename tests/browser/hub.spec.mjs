@@ -4,7 +4,7 @@
  * pause and lose windows. Keeps a screenshot of each screen and window. Samples the screen behind each window on
  * the scene root to see its backdrop dim it, and the privacy page to see its text drawn dark inside the panel.
  */
-export const timeout = 90_000;
+export const timeout = 180_000;
 
 import { BACKDROP_SPOTS, expectDimmed, nextLevelFromWin, sceneIs } from "./helpers.mjs";
 

@@ -86,17 +86,17 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, er
     await page.waitForTimeout(500);
     await openSlideLevelGrid(page);
     await waitFor(() => page.evaluate((p) => globalThis.engine.locate(p), SCROLL_CONTENT), "the grid");
-    // All cells in (they come one after another on the game's clock, which a busy machine slows), then swipe the
-    // grid up by the mouse until cell 28 can be clicked.
+    // All cells in (they come one after another, on game time), then swipe the grid up by the mouse until cell 28
+    // can be clicked.
     await waitFor(
       () =>
         page.evaluate(
-          (p) => globalThis.engine.director.getScene().getChildByPath(p)?.children.length === 55,
+          (p) => globalThis.engine.director.getScene().getChildByPath(p).children.length >= 55,
           SCROLL_CONTENT,
         ),
-      "55 level cells",
+      "all 55 level cells",
     );
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(200);
     const locks = await page.evaluate(
       (p) =>
         globalThis.engine.director

@@ -7,18 +7,34 @@
 import { describe, expect, it } from "vitest";
 import { engine } from "../../src/engine";
 import type { HttpAnswer } from "../../src/engine/memory";
+import { BUILD_MODES, type BuildMode } from "../../src/platform/buildModes";
 import { BrowserStorage } from "../../src/render/backends/storage";
-import { bootGame, type GameHandle } from "../../src/testing/harness";
-import { rec, saved, toHome } from "../hub/helpers";
+import { type BootOptions, bootGame, type GameHandle } from "../../src/testing/harness";
+import { jan, rec, saved, toHome } from "../hub/helpers";
 import { checkRecord } from "./monkey";
 
 const KEY = "zorvane-2025-03-26-10:32:37";
 const HOME = 'the scene "Home"';
 
+/** Runs the start-up to the home screen, agreeing to the consent window where the platform shows one. */
 async function reachHome(g: GameHandle): Promise<void> {
-  await g.runUntil(() => g.sceneName() === "Home", 20, HOME);
+  await g.runUntil(
+    () => {
+      const agree = g.find("Canvas/AgreementWindow/main_content/agreeButton");
+      if (agree?.activeInHierarchy) g.tap(agree);
+      return g.sceneName() === "Home" && !!g.find("Canvas/start")?.activeInHierarchy;
+    },
+    20,
+    HOME,
+  );
   await g.step(0.2);
 }
+
+/** The Android app-store build (no mode) and every platform build mode. */
+const MODES: [string, BuildMode | undefined][] = [
+  ["the app-store build", undefined],
+  ...(Object.keys(BUILD_MODES) as BuildMode[]).map((m): [string, BuildMode] => [`the ${m} build`, m]),
+];
 
 /** Own property names of the built-in prototypes, to see that no body reached them. */
 function prototypeShape(): string {
@@ -88,7 +104,7 @@ describe("storage faults", () => {
   });
 });
 
-describe("remote configuration bodies", () => {
+describe.each(MODES)("remote configuration bodies in %s", (_build, mode) => {
   const big = (inner: string) => `{"celue":{"overCount":2},"pad":"${"x".repeat(4 * 1024 * 1024)}"${inner}}`;
   const deep = `{"celue":{"overCount":2},"deep":${"[".repeat(200_000)}${"]".repeat(200_000)}}`;
   const refused: [string, HttpAnswer][] = [
@@ -106,8 +122,9 @@ describe("remote configuration bodies", () => {
 
   it.each(refused)("refuses %s, keeps the earlier layers and reaches Home", async (_what, answer) => {
     const before = prototypeShape();
-    const g = bootGame({ http: () => answer });
+    const g = bootGame({ http: () => answer, mode });
     await reachHome(g);
+    expect(globalThis.App.platformName).toBe(mode ? BUILD_MODES[mode].key : "APK_华为");
     const config = (globalThis as any).ServerConfig;
     expect(config.modelInfo).toHaveLength(5);
     expect(config.celue.overCount).toBe(0);
@@ -124,7 +141,7 @@ describe("remote configuration bodies", () => {
     ],
   ])("takes %s whole and reaches Home with Object.prototype untouched", async (_what, body) => {
     const before = prototypeShape();
-    const g = bootGame({ http: () => ({ status: 200, body }) });
+    const g = bootGame({ http: () => ({ status: 200, body }), mode });
     await reachHome(g);
     expect((globalThis as any).ServerConfig.celue.overCount).toBe(2);
     expect((globalThis as any).adUtils.overResidueCount).toBe(2);
@@ -133,7 +150,7 @@ describe("remote configuration bodies", () => {
   });
 });
 
-describe("host answers", () => {
+describe.each(MODES)("host answers in %s", (_build, mode) => {
   /** The hub's rewarded videos that credit the record: how to open each and press its video button. */
   const videos: [string, string, string][] = [
     ["the free-coins window", "Canvas/btn_coin/add", "Canvas/getCoinWindow/panel/yesButton"],
@@ -141,7 +158,9 @@ describe("host answers", () => {
   ];
 
   async function open(opener: string, button: string): Promise<GameHandle> {
-    const g = await toHome({ bridge: "android" });
+    const options: BootOptions = { bridge: "android", now: jan(5), mode };
+    const g = bootGame(options);
+    await reachHome(g);
     g.tap(opener);
     await g.runUntil(() => !!g.find(button)?.activeInHierarchy, 2, button);
     await g.step(0.5);

@@ -5,7 +5,20 @@
  */
 import type { GameHandle } from "../../src/testing/harness";
 import { brasselinBuilt, brasselinPlay, homeToBrasselin } from "../brasselin/trip";
-import { homeToPlovik, homeToTumbek, playTumbek, plovikBuilt, tumbekBuilt } from "./trips";
+import { homeToQuenzel, quenzelBuilt, quenzelPlay } from "../quenzel/trips";
+import {
+  drovekBuilt,
+  homeToDrovek,
+  homeToPlovik,
+  homeToScrew,
+  homeToTumbek,
+  playDrovek,
+  playScrew,
+  playTumbek,
+  plovikBuilt,
+  screwBuilt,
+  tumbekBuilt,
+} from "./trips";
 
 export interface GameTrip {
   /** The game's folder under src/games. */
@@ -36,10 +49,31 @@ export const GAME_TRIPS: GameTrip[] = [
     play: playTumbek,
   },
   {
+    game: "drovek",
+    scene: "model_Drovek",
+    enter: homeToDrovek,
+    ready: drovekBuilt,
+    play: playDrovek,
+  },
+  {
     game: "brasselin",
     scene: "Brasselin",
     enter: homeToBrasselin,
     ready: brasselinBuilt,
     play: brasselinPlay,
+  },
+  {
+    game: "quenzel",
+    scene: "model_quenzel",
+    enter: homeToQuenzel,
+    ready: quenzelBuilt,
+    play: quenzelPlay,
+  },
+  {
+    game: "screw",
+    scene: "model_luosi",
+    enter: homeToScrew,
+    ready: screwBuilt,
+    play: playScrew,
   },
 ];

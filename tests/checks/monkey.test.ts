@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { checkRecord, runMonkey, summary } from "./monkey";
 
 describe("seeded monkey", () => {
-  it("taps its way through the hub, the slide game and the blind-bag game with host answers and day jumps, and nothing breaks", async () => {
+  it("taps its way through the hub and the games with host answers and day jumps, and nothing breaks", async () => {
     const r = await runMonkey({ seed: 7, taps: 800, dayJumpRate: 0.004 });
     // The harness captures console output, so the figures go straight to stdout.
     process.stdout.write(`${summary(r)}\n`);
@@ -10,7 +10,15 @@ describe("seeded monkey", () => {
     expect(r.taps).toBe(800);
     // A monkey that never leaves the home screen would pass without testing much.
     expect([...r.scenes.keys()]).toEqual(
-      expect.arrayContaining(["Home", "SelectModel", "Plovik", "model_Tumbek", "Brasselin"]),
+      expect.arrayContaining([
+        "Home",
+        "SelectModel",
+        "Plovik",
+        "model_Tumbek",
+        "model_Drovek",
+        "Brasselin",
+        "model_luosi",
+      ]),
     );
     expect(r.dayJumps).toBeGreaterThan(0);
     expect(r.hostAnswers).toBeGreaterThan(0);

@@ -179,6 +179,21 @@ function likelyTumbek(nodes: Node[], rnd: () => number): Node | null {
 }
 
 /**
+ * In the screw game a tap now and then goes where a player would tap: on a free screw whose colour has a box
+ * with room. Random taps fill the holes and lose, so the later levels would go unvisited.
+ */
+function likelyScrew(nodes: Node[], rnd: () => number): Node | null {
+  const game = engine.director.getScene()?.getChildByName("Canvas")?.getComponent("game1") as {
+    is_click(n: Node): boolean;
+    rowBoxes(): Node[];
+  } | null;
+  if (!game || rnd() < 0.3) return null;
+  const boxed = new Set(game.rowBoxes().map((b) => b.color_id));
+  const good = nodes.filter((n) => n.name === "luoSi" && !n.isClick && boxed.has(n.color_id) && !game.is_click(n));
+  return good.length ? good[Math.floor(rnd() * good.length)] : null;
+}
+
+/**
  * On the iron-rod game's drag area a player strokes rather than taps: up along the stick into the rock and back,
  * from a random point of the area's lower part, one step a frame.
  */
@@ -194,6 +209,21 @@ async function stroke(g: GameHandle, area: Node, rnd: () => number): Promise<voi
     await g.step(1 / 60);
   }
   engine.input.touchEnd(99, { x, y: y0 });
+}
+
+/**
+ * On the mode-select screen a tap usually goes to the mode card tapped least so far, so that every game gets its
+ * share of a run; random taps alone favour whichever game keeps the monkey longest.
+ */
+const CARD = /\/New ScrollView\/content\/[^/]+$/;
+
+function likelyCard(nodes: Node[], cardTaps: Map<string, number>, rnd: () => number): Node | null {
+  const cards = nodes.filter((n) => CARD.test(n.path));
+  if (!cards.length || rnd() < 0.3) return null;
+  const taps = (n: Node) => cardTaps.get(n.name) ?? 0;
+  const least = Math.min(...cards.map(taps));
+  const pick = cards.filter((n) => taps(n) === least);
+  return pick[Math.floor(rnd() * pick.length)];
 }
 
 function isWindowName(name: string): boolean {
@@ -257,6 +287,7 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
       if (n.activeInHierarchy && isWindowName(n.name)) result.windows.add(n.name);
   };
 
+  const cardTaps = new Map<string, number>();
   try {
     await boot(undefined);
     let idle = 0;
@@ -288,7 +319,10 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
         const node =
           likelyPlay(nodes, rnd) ??
           (g!.sceneName() === "model_Tumbek" ? likelyTumbek(nodes, rnd) : null) ??
+          (g!.sceneName() === "model_luosi" ? likelyScrew(nodes, rnd) : null) ??
+          (g!.sceneName() === "SelectModel" ? likelyCard(nodes, cardTaps, rnd) : null) ??
           nodes[Math.floor(rnd() * nodes.length)];
+        if (CARD.test(node.path)) cardTaps.set(node.name, (cardTaps.get(node.name) ?? 0) + 1);
         const scene = g!.sceneName();
         if (node.getComponent("game_stick") && rnd() < 0.8) {
           note(`stroke ${scene}: ${node.path}`);

@@ -78,3 +78,68 @@ export async function playTumbek(g: GameHandle): Promise<void> {
   g.tap("Canvas/btn_faBao");
   await g.step(1.5);
 }
+
+/** From the home screen through the mode select's car card into the car challenge, its park popped in. */
+export async function homeToDrovek(g: GameHandle): Promise<void> {
+  g.tap("Canvas/start");
+  await g.runUntil(() => g.sceneName() === "SelectModel", 2, "mode select");
+  await g.runUntil(() => !!g.find("Canvas/New ScrollView/content/ramblix")?.activeInHierarchy, 2, "car card");
+  await g.step(0.1);
+  g.tap("Canvas/New ScrollView/content/ramblix");
+  await drovekBuilt(g);
+}
+
+export async function drovekBuilt(g: GameHandle): Promise<void> {
+  const gm = () => (globalThis as any).GameManage;
+  await g.runUntil(
+    () => g.sceneName() === "model_Drovek" && gm()?.isDrovek && gm().cheChangList.length > 0,
+    3,
+    "car game built",
+  );
+  await g.step(0.5);
+}
+
+/** A few taps of the car game: the first cars of the plan driven off into their queue. */
+export async function playDrovek(g: GameHandle): Promise<void> {
+  const { planStage, playOrder } = await import("../../tools/drovek-levels/driver");
+  await playOrder(g, planStage().slice(0, 3));
+  await g.step(1);
+}
+
+/**
+ * From the home screen through the mode select's screw card into the screw game at its current level. The card
+ * is locked until a video; without a host bridge the video counts as watched at once.
+ */
+export async function homeToScrew(g: GameHandle): Promise<void> {
+  g.tap("Canvas/start");
+  await g.runUntil(() => g.sceneName() === "SelectModel", 2, "mode select");
+  await g.runUntil(() => !!g.find("Canvas/New ScrollView/content/kelvetra")?.activeInHierarchy, 2, "screw card");
+  await g.step(0.1);
+  g.tap("Canvas/New ScrollView/content/kelvetra");
+  await screwBuilt(g);
+}
+
+export async function screwBuilt(g: GameHandle): Promise<void> {
+  await g.runUntil(
+    () => {
+      const game = g.find("Canvas")?.getComponent("game1") as { luosiArr: unknown[] } | null;
+      return g.sceneName() === "model_luosi" && (game?.luosiArr.length ?? 0) > 0;
+    },
+    3,
+    "screw level built",
+  );
+  await g.step(0.9);
+}
+
+/** A few taps of the screw game: free screws, each once the board takes taps. */
+export async function playScrew(g: GameHandle): Promise<void> {
+  const game = g.find("Canvas")!.getComponent("game1") as any;
+  for (let i = 0; i < 3; i++) {
+    const free = game.luosiArr.find(
+      (s: Node) => !s.isClick && s.activeInHierarchy && s.parent?.parent === game.levelRoot && !game.is_click(s),
+    );
+    if (free && !game.lose) g.tap(free);
+    await g.step(0.4);
+  }
+  await g.step(1);
+}

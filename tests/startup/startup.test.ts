@@ -205,7 +205,8 @@ describe("remote configuration", () => {
     const g = bootGame({ http: () => ({ status: 500, body: REMOTE_BODY }), bridge: "android" });
     await toHome(g);
     expect(g.http.requests.map((r) => r.url)).toEqual([expect.stringMatching(REMOTE)]);
-    expect(g.http.requests[0].headers["content-type"]).toBe("application/json; charset=utf-8");
+    // A plain GET: no content type, so a configuration server on another origin needs no preflight.
+    expect(g.http.requests[0].headers).toEqual({});
     expect(globalThis.ServerConfig.modelInfo).toBeUndefined();
     expect(globalThis.adUtils.overResidueCount).toBe(3);
     expect(g.logs).toContain("path= Platform/Textures/common/flag/flag-16");

@@ -4,6 +4,8 @@
  * seven-day sign-in). Loaded at start-up as a code-split chunk; `install` registers its prefabs in the bundle.
  */
 import { type Bundle, Button, Node, Prefab, ProgressBar, Sprite, stretchOver } from "../../engine";
+import { VIDEO_BUTTON_FRAME } from "../../platform/pictures";
+import { adHook } from "../prefabs";
 import { buttonNode, FONT_SIZES, labelNode, labelOf, onSceneRoot, place, spriteNode, UI, windowShell } from "../ui";
 import "./BuyMoneyItem";
 import "./ButtonSetting";
@@ -66,10 +68,12 @@ function buildWuXianTiLi(): Node {
 function buildBuyMoneyItem(): Node {
   const { root, panel } = windowShell("BuyMoneyItem", 600, 600, "体力不足");
   root.addComponent("BuyMoneyItem");
+  adHook(root, "OtherAD");
   place(panel, spriteNode("tiLi", 120, 120, { shape: "round", fill: UI.stamina, text: "体力" }, "tiLi"), 0, 110);
   place(panel, labelNode("tip", "看视频补充体力", FONT_SIZES.body), 0, 10);
   const h = { target: root, component: "BuyMoneyItem", handler: "TouchCallback" };
-  place(panel, buttonNode({ name: "lingqu", text: "领取", video: true, ...h }), 0, -100);
+  const video = place(panel, buttonNode({ name: "lingqu", text: "领取", video: true, ...h }), 0, -100);
+  adHook(video, "ButtonControl", { ad: VIDEO_BUTTON_FRAME });
   place(panel, buttonNode({ name: "fangqi", text: "放弃", w: 200, fill: UI.secondary, ...h }), 0, -215);
   return onSceneRoot(root);
 }

@@ -57,7 +57,7 @@ describe("host bridge", () => {
     const win = {} as any;
     const host = new WebViewHost(win);
     expect(host.available).toBe(false);
-    host.send("showBanner", "");
+    expect(() => host.send("showBanner", "")).toThrow(/no host bridge/);
     const sent: [string, string][] = [];
     win.ZorvaneHost = { sendToHost: (e: string, t: string) => sent.push([e, t]) };
     expect(host.available).toBe(true);
@@ -93,6 +93,19 @@ describe("bundled files", () => {
 });
 
 describe("fetch http", () => {
+  it("sends the headers it is given and nothing else, so a bare GET needs no preflight", async () => {
+    const seen: RequestInit[] = [];
+    vi.stubGlobal("fetch", async (_url: string, init: RequestInit) => {
+      seen.push(init);
+      return new Response("{}", { status: 200 });
+    });
+    await new FetchHttp().get("https://config.example/c.json", {});
+    expect(seen).toHaveLength(1);
+    expect(seen[0].method).toBe("GET");
+    expect(new Headers(seen[0].headers).has("content-type")).toBe(false);
+    expect(seen[0].body).toBeUndefined();
+  });
+
   it("answers the body whatever the status, and a network failure as an error", async () => {
     vi.stubGlobal("fetch", async () => new Response("oops", { status: 500 }));
     expect(await new FetchHttp().get("http://h/c", {})).toEqual({ status: 500, text: "oops" });

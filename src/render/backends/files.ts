@@ -13,7 +13,14 @@ export class BundledFiles implements FileBackend {
   }
 
   static fromBuild(): BundledFiles {
-    return new BundledFiles(import.meta.glob("/assets/**/*", { query: "?url", import: "default", eager: true }));
+    // The platform builds' configuration files stay out: a platform mode bundles its own in place of ad_vivo.json.
+    return new BundledFiles(
+      import.meta.glob(["/assets/**/*", "!/assets/Platform/Json/ad_vivo.*.json"], {
+        query: "?url",
+        import: "default",
+        eager: true,
+      }),
+    );
   }
 
   async readText(path: string): Promise<string> {

@@ -28,14 +28,11 @@ export class WebViewHost implements HostBackend {
     return typeof this.win.ZorvaneHost?.sendToHost === "function";
   }
 
+  /** Hands one event to the host. Throws when the host's call throws, so the caller can count it as not sent. */
   send(event: string, text: string): void {
     const host = this.win.ZorvaneHost;
-    if (!host || typeof host.sendToHost !== "function") return;
-    try {
-      host.sendToHost(String(event), String(text));
-    } catch (e) {
-      console.error(`host bridge: ${event} failed: ${e instanceof Error ? e.message : String(e)}`);
-    }
+    if (!host || typeof host.sendToHost !== "function") throw new Error("no host bridge");
+    host.sendToHost(String(event), String(text));
   }
 
   listen(receiver: (name: string) => void): void {

@@ -3,12 +3,14 @@ import { WebAudio } from "./audio";
 import { BundledFiles } from "./files";
 import { WebViewHost } from "./host";
 import { FetchHttp } from "./http";
+import { PageScripts } from "./scripts";
 import { BrowserStorage } from "./storage";
 
 export { WebAudio } from "./audio";
 export { BundledFiles } from "./files";
 export { type InjectedHost, WebViewHost } from "./host";
 export { FetchHttp } from "./http";
+export { PageScripts } from "./scripts";
 export { BrowserStorage } from "./storage";
 
 /** The real backends of the page. */
@@ -20,5 +22,6 @@ export function browserBackends(): Backends & { audio: WebAudio } {
     audio: new WebAudio(),
     host: new WebViewHost(),
     files: BundledFiles.fromBuild(),
+    scripts: new PageScripts(),
   };
 }

@@ -1,0 +1,123 @@
+import { isPlainObject } from "../config";
+import type { PlatformAdapter } from "../PlatformUtils";
+import { ANSWER_TIMEOUT_MS, appBlock, OneAnswer, PendingVideo, randomIntNum, setting } from "./common";
+import { addPlatformScript } from "./webScript";
+
+type Done = (() => void) | null | undefined;
+
+export const LOADING_HINT = "加载中,请稍后再试!";
+export const UNSUPPORTED_HINT = "当前233乐园版本不支持!";
+
+/**
+ * The 233 platform's H5 adapter: loads the platform's ad script, asks once whether ads are supported, and plays
+ * rewarded videos through it. Until the answer, and when ads are not supported or the script cannot load, a
+ * video request fails at once with a toast.
+ */
+export class H5_233 implements PlatformAdapter {
+  readonly TAG = "[H5_233]";
+  /** null until the platform answers the support query. */
+  isAdSupport: boolean | null = null;
+  allowVideo = true;
+  private readonly videos = new PendingVideo(this.TAG);
+
+  constructor() {
+    console.log("初始化[H5_233]游戏平台");
+    const block = appBlock("H5_233");
+    this.addScriptTag(block.sdkUrl, block.sdkIntegrity, (ok) => {
+      if (!ok) {
+        this.log("API引入-失败");
+        this.isAdSupport = false;
+        return;
+      }
+      this.log("API引入-成功");
+      this.querySupport();
+    });
+  }
+
+  get video_success(): Done {
+    return this.videos.success;
+  }
+
+  get video_failure(): Done {
+    return this.videos.failure;
+  }
+
+  private querySupport(): void {
+    const api = globalThis.MetaH5Ad;
+    const answer = new OneAnswer(ANSWER_TIMEOUT_MS, () => this.setSupport(false));
+    if (typeof api?.isAdSupport !== "function") {
+      answer.run(() => this.setSupport(false));
+      return;
+    }
+    try {
+      api.isAdSupport(1, (res) => answer.run(() => this.setSupport(isPlainObject(res) && res.data === 1)));
+    } catch {
+      answer.run(() => this.setSupport(false));
+    }
+  }
+
+  private setSupport(supported: boolean): void {
+    this.isAdSupport = supported;
+    this.log(supported ? "支持广告" : "不支持广告");
+  }
+
+  /** Loads a script from a build-configured https address; `done` tells whether it ran. */
+  addScriptTag(address: unknown, integrity: unknown, done: (ok: boolean) => void): void {
+    addPlatformScript(this.TAG, address, integrity, done);
+  }
+
+  showStartVideo(): void {
+    if (!this.allowVideo) return;
+    this.allowVideo = false;
+    if (this.getRandomIntNum(0, 100) < setting("startVideo")) this.showVideo(null, null);
+  }
+
+  showVideo(success?: Done, failure?: Done): void {
+    const id = this.videos.begin(success, failure);
+    if (this.isAdSupport !== true) {
+      globalThis.adUtils?.showADHint(this.isAdSupport === null ? LOADING_HINT : UNSUPPORTED_HINT);
+      this.videos.fail(id);
+      return;
+    }
+    const api = globalThis.MetaH5Ad;
+    if (typeof api?.showAd !== "function") {
+      this.log("激励视频-showAd失败");
+      this.videos.fail(id);
+      return;
+    }
+    try {
+      api.showAd(1, (res) => {
+        if (isPlainObject(res) && res.code === 0) {
+          this.log("激励视频-showAd成功");
+          const status = isPlainObject(res.data) ? res.data.status : undefined;
+          if (status === 4) {
+            this.log("获得激励奖励");
+            this.videos.succeed(id);
+          } else this.videos.fail(id);
+        } else {
+          this.log("激励视频-showAd失败");
+          this.videos.fail(id);
+        }
+      });
+    } catch {
+      this.log("激励视频-showAd失败");
+      this.videos.fail(id);
+    }
+  }
+
+  executeSucceedWithVideo(): void {
+    this.videos.succeed();
+  }
+
+  executeFailureWithVideo(): void {
+    this.videos.fail();
+  }
+
+  getRandomIntNum(a: number, b: number): number {
+    return randomIntNum(a, b);
+  }
+
+  log(text: string): void {
+    console.log(this.TAG + text);
+  }
+}

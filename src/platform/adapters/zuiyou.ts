@@ -1,0 +1,147 @@
+import { engine } from "../../engine";
+import { isPlainObject } from "../config";
+import { ANSWER_TIMEOUT_MS, appBlock, OneAnswer, PendingVideo, randomIntNum, text } from "./common";
+import { addPlatformScript } from "./webScript";
+
+type Done = (() => void) | null | undefined;
+
+/**
+ * The zuiyou platform's adapter: loads the platform's game script and starts it with the app key; a rewarded
+ * video pauses the game loop and all audio until the platform answers (or the wait times out), and both resume
+ * before the answer's callback runs.
+ */
+export class zuiyou {
+  readonly TAG = "【最右】";
+  sdkInitSucceeded = false;
+  /** Whether the running video paused the director (so that it resumes only a pause of its own). */
+  private pausedLoop = false;
+  private pausedAudio = false;
+  private readonly videos = new PendingVideo(this.TAG, () => this.resumeGame());
+
+  constructor() {
+    this.init();
+  }
+
+  get video_success(): Done {
+    return this.videos.success;
+  }
+
+  get video_failure(): Done {
+    return this.videos.failure;
+  }
+
+  init(): void {
+    this.log("平台初始化");
+    const block = appBlock("ZuiYou");
+    this.addScriptTag(block.sdkUrl, block.sdkIntegrity, (ok) => {
+      if (!ok) {
+        this.log("skd加载失败");
+        return;
+      }
+      this.log("skd加载成功");
+      const start = this.operation("init");
+      const answer = new OneAnswer(ANSWER_TIMEOUT_MS, () => this.log("初始化失败"));
+      if (!start) {
+        answer.run(() => this.log("初始化失败"));
+        return;
+      }
+      try {
+        start(text(block, "appKey"), (err: unknown) =>
+          answer.run(() => {
+            if (err) this.log("初始化失败");
+            else {
+              this.log("初始化成功");
+              this.sdkInitSucceeded = true;
+            }
+          }),
+        );
+      } catch {
+        answer.run(() => this.log("初始化失败"));
+      }
+    });
+  }
+
+  private operation(name: string): ((...args: any[]) => unknown) | null {
+    const api = globalThis.__XCgs;
+    if (typeof api?.call !== "function") return null;
+    try {
+      const fn = api.call(name);
+      return typeof fn === "function" ? fn : null;
+    } catch {
+      return null;
+    }
+  }
+
+  clearAdvertising(): void {}
+
+  /** A rewarded video; before the platform has started, it fails at once. */
+  showVideo(success?: Done, failure?: Done): void {
+    if (!this.sdkInitSucceeded) {
+      this.log("平台未初始化,视频失败");
+      failure?.();
+      return;
+    }
+    const id = this.videos.begin(success, failure);
+    this.pauseGame();
+    const fail = (why: string) => {
+      this.log(why);
+      this.videos.fail(id);
+    };
+    const play = this.operation("playRewardAd");
+    if (!play) {
+      fail("视频播放失败");
+      return;
+    }
+    try {
+      play((err: unknown, res: unknown) => {
+        if (err) fail("视频播放失败");
+        else if (!isPlainObject(res)) fail("res 不存在 视频失败");
+        else if (res.status === 0) fail("获取结果失败");
+        else if (res.status === 1) {
+          this.log("用户成功看完视频");
+          this.log("视频播放完成,发放奖品");
+          this.videos.succeed(id);
+        } else if (res.status === 2) fail("用户没看完视频");
+        else fail("res.status 没有可用的状态 视频失败");
+      });
+    } catch {
+      fail("视频播放失败");
+    }
+  }
+
+  private pauseGame(): void {
+    if (!engine.director.isPaused()) {
+      engine.director.pause();
+      this.pausedLoop = true;
+    }
+    engine.audio.pauseAll();
+    this.pausedAudio = true;
+  }
+
+  private resumeGame(): void {
+    if (this.pausedLoop) engine.director.resume();
+    if (this.pausedAudio) engine.audio.resumeAll();
+    this.pausedLoop = false;
+    this.pausedAudio = false;
+  }
+
+  executeSucceedWithVideo(): void {
+    this.videos.succeed();
+  }
+
+  executeFailureWithVideo(): void {
+    this.videos.fail();
+  }
+
+  log(text: string): void {
+    console.log(this.TAG + text);
+  }
+
+  addScriptTag(address: unknown, integrity: unknown, done: (ok: boolean) => void): void {
+    addPlatformScript(this.TAG, address, integrity, done);
+  }
+
+  getRandomIntNum(a: number, b: number): number {
+    return randomIntNum(a, b);
+  }
+}

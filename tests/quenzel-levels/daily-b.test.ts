@@ -1,0 +1,6 @@
+import { it } from "vitest";
+import { proveDaily } from "./play";
+
+const DAILY = Array.from({ length: 8 - 5 + 1 }, (_, i) => 5 + i);
+
+it.each(DAILY)("daily level %i is won by its recorded taps, after the warm-up", proveDaily);
