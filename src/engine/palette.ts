@@ -64,7 +64,13 @@ export function pieceColor(id: number): PieceColor | null {
 export function pieceLook(id: number, shape: PlaceholderLook["shape"] = "round"): PlaceholderLook {
   const c = pieceColor(id);
   if (!c) return { shape, fill: "#adb5bd", stroke: "#6c757d", text: "?" };
-  return { shape, fill: c.fill, stroke: c.stroke, text: c.char, textColor: id === 2 ? "#5c4400" : "#ffffff" };
+  return {
+    shape,
+    fill: c.fill,
+    stroke: c.stroke,
+    text: c.char,
+    textColor: contrastRatio("#3b3024", c.fill) >= 4.5 ? "#3b3024" : "#ffffff",
+  };
 }
 
 /** The screen colours of the game's look: the hub's cream background and top bar, window panels, buttons, currencies. */
@@ -93,3 +99,32 @@ export const UI = {
 } as const;
 
 export const FONT_SIZES = { title: 44, button: 36, body: 28, small: 22 } as const;
+
+/** A #rgb, #rrggbb or #rrggbbaa colour as [r, g, b] (0..255) and its alpha (0..1). */
+export function parseColor(c: string): { rgb: [number, number, number]; alpha: number } {
+  let h = c.replace("#", "");
+  if (h.length === 3 || h.length === 4) h = [...h].map((ch) => ch + ch).join("");
+  const n = Number.parseInt(h.slice(0, 6), 16) || 0;
+  const alpha = h.length >= 8 ? Number.parseInt(h.slice(6, 8), 16) / 255 : 1;
+  return { rgb: [(n >> 16) & 255, (n >> 8) & 255, n & 255], alpha };
+}
+
+/** Relative luminance (0 black .. 1 white) of an [r, g, b] colour or a #rrggbb text, as contrast checks use it. */
+export function luminance(c: string | readonly number[]): number {
+  const rgb = typeof c === "string" ? parseColor(c).rgb : c;
+  const lin = (v: number) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(rgb[0]) + 0.7152 * lin(rgb[1]) + 0.0722 * lin(rgb[2]);
+}
+
+/** The contrast ratio of two colours, 1 (same) .. 21 (black on white). Text needs at least 4.5. */
+export function contrastRatio(a: string | readonly number[], b: string | readonly number[]): number {
+  const la = luminance(a);
+  const lb = luminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** The least contrast readable text keeps against what lies under it. */
+export const MIN_TEXT_CONTRAST = 4.5;

@@ -29,6 +29,13 @@ export const DESIGN_WIDTH = 720;
 export const DESIGN_HEIGHT = 1280;
 
 /**
+ * The design area the screen shows: always 720 wide and as tall as the screen's aspect makes it, never less
+ * than 1280 (a tall phone shows more above and below; a wide window shows the 1280 with side margins). Headless
+ * runs keep 720 x 1280 unless a test sets another size (`setVisibleSize` in Canvas).
+ */
+export const visibleArea = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+
+/**
  * The running game: one per boot. `step(dt)` is one frame: posted callbacks and plain timers (also while
  * paused), a pending scene switch, then unless paused: start, update, schedules, tweens, frame systems and
  * late updates; then the renderer, when one is attached.

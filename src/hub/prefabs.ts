@@ -14,6 +14,7 @@ import {
   resources,
   SkeletonData,
   Sprite,
+  stretchOver,
   Toggle,
 } from "../engine";
 import { VIDEO_BUTTON_FRAME } from "../platform/pictures";
@@ -52,8 +53,10 @@ export function adHook(root: Node, name: string, props: Record<string, unknown> 
   Object.assign(root.addComponent(name), props);
 }
 
+/** A skeletal animation's node: its look (a picture in motion) is drawn by the renderer. */
 function skeleton(name: string, w: number, h: number, anims: Record<string, number>, first: string): Node {
-  const n = spriteNode(name, w, h, { shape: "round", fill: "#ffe8a3", stroke: UI.panelBorder, text: "" }, name);
+  const n = new Node(name);
+  n.setContentSize(w, h);
   const p = n.addComponent(ArmatureDisplay);
   p.data = new SkeletonData(name, anims);
   p.play(first, 1);
@@ -69,11 +72,11 @@ export function buildWin(): Node {
   share.active = false;
   adHook(root, "FinishAD", { isVictory: true, shareNode: share });
   place(panel, skeleton("jiesuan_ske", 300, 200, { win: 1.5, lost: 1.5 }, "win"), 0, 150);
-  const light = spriteNode("light", 330, 330, { shape: "star", fill: "#fff3bf" }, "light");
+  const light = spriteNode("light", 330, 330, { shape: "star", fill: "#fff3bf" }, "ui/light");
   place(panel, light, 0, 150).zIndex = -1;
   light.addComponent("Angle_Tween");
   // The reward row sits below the animation's caption.
-  place(panel, spriteNode("coin", 64, 64, { shape: "circle", fill: UI.coin, stroke: "#d99a00" }, "coin"), -50, -30);
+  place(panel, spriteNode("coin", 64, 64, { shape: "circle", fill: UI.coin, stroke: "#d99a00" }, "coin"), -60, -30);
   const money = place(panel, labelNode("moneyCount", "x50", FONT_SIZES.title), 50, -30);
   win.moneyCount = labelOf(money);
   const h = { target: root, component: "Win", handler: "TouchCallback" };
@@ -134,9 +137,10 @@ export function buildExitWindow(): Node {
 export function buildJiangLi(): Node {
   const { root, panel } = windowShell("JiangLi", 560, 560, "恭喜获得");
   const c = root.addComponent("JiangLi_heart") as JiangLi_heart;
-  const l1 = place(panel, spriteNode("light1", 300, 300, { shape: "star", fill: "#fff3bf" }, "light"), 0, 40);
+  const l1 = place(panel, spriteNode("light1", 300, 300, { shape: "star", fill: "#fff3bf" }, "ui/light"), 0, 40);
   l1.addComponent("Angle_Tween");
-  const l2 = place(panel, spriteNode("light2", 240, 240, { shape: "star", fill: "#ffe066" }, "light"), 0, 40);
+  const l2 = place(panel, spriteNode("light2", 240, 240, { shape: "star", fill: "#ffe066" }, "ui/light"), 0, 40);
+  l2.opacity = 150;
   l2.addComponent("Angle_Tween");
   const icon = place(
     panel,
@@ -148,7 +152,7 @@ export function buildJiangLi(): Node {
   c.image = icon.getComponent(Sprite);
   c.jiangLi_Count = labelOf(place(panel, labelNode("count", "x123", FONT_SIZES.title), 0, -150));
   place(panel, labelNode("closeText", "点击空白处关闭", FONT_SIZES.small, "#868e96"), 0, -225);
-  const tap = new Node("dianjikongbai");
+  const tap = stretchOver(new Node("dianjikongbai"));
   tap.setContentSize(720, 1280);
   tap.addComponent(Button).addHandler(root, "JiangLi_heart", "closeNode");
   tap.getComponent(Button)!.transition = "none";
@@ -220,11 +224,11 @@ export function buildGetEffect(): Node {
 
 function switchRow(name: string, text: string, y: number, panel: Node, root: Node): Node {
   place(panel, labelNode(`${name}_text`, text, FONT_SIZES.body), -120, y);
-  const sw = spriteNode(name, 120, 88, { shape: "capsule", fill: UI.primary, text: "开" }, "switch_on");
+  const sw = spriteNode(name, 120, 88, { shape: "capsule", fill: UI.primary }, "switch_on");
   const t = sw.addComponent(Toggle);
   t.transition = "none";
   t.checkEvents.push(new EventHandler(root, "SetWindowScript", "onToggleEvent"));
-  place(sw, spriteNode("off", 120, 88, { shape: "capsule", fill: UI.locked, text: "关" }, "switch_off"), 0, 0);
+  place(sw, spriteNode("off", 120, 88, { shape: "capsule", fill: UI.locked }, "switch_off"), 0, 0);
   sw.getChildByName("off")!.active = false;
   return place(panel, sw, 130, y);
 }
@@ -257,23 +261,13 @@ export function buildSharePushWindow(): Node {
   const { root, panel } = windowShell("sharePushWindow", 600, 700, "分享给好友");
   const c = root.addComponent("SharePushScript") as SharePushScript;
   const h = { target: root, component: "SharePushScript", handler: "onButtonClick" };
-  const img = place(
-    panel,
-    spriteNode("shareImg", 400, 300, { shape: "round", fill: "#e7f5ff", text: "分享" }, "shareImg"),
-    0,
-    60,
-  );
+  const img = place(panel, spriteNode("shareImg", 400, 300, { shape: "round", fill: "#e7f5ff" }, "shareImg"), 0, 60);
   img.addComponent(Button).addHandler(root, "SharePushScript", "onButtonClick");
   place(panel, buttonNode({ name: "button_share", text: "分享", ...h }), 0, -220);
   const close = new Node("close");
   close.setContentSize(88, 88);
   close.addComponent(Button).addHandler(root, "SharePushScript", "onButtonClick");
-  place(
-    close,
-    spriteNode("closeButton", 88, 88, { shape: "circle", fill: UI.secondary, text: "✕" }, "closeButton"),
-    0,
-    0,
-  );
+  place(close, spriteNode("closeButton", 88, 88, { shape: "circle", fill: UI.close }, "ui/close"), 0, 0);
   place(panel, close, 260, 310);
   c.closeBtn = close;
   if (componentClassByName("ScaleChangeScript")) img.addComponent("ScaleChangeScript");
@@ -304,7 +298,7 @@ export function buildSignWindow(): Node {
     place(noGet, labelNode("daysLabel", `第${i + 1}天`, FONT_SIZES.small), 0, 0);
     const over = place(
       cell,
-      spriteNode("overBack", 140, 170, { shape: "round", fill: "#00000055", text: "已领" }, "sign_over"),
+      spriteNode("overBack", 140, 170, { shape: "round", fill: "#00000055" }, "sign_over"),
       0,
       0,
     );

@@ -3,19 +3,25 @@
  * with its warm border, titles, text, buttons of at least 88 x 88 design pixels and the dimmer behind windows.
  */
 import {
+  alignTo,
   BlockInputEvents,
   Button,
   Color,
+  darken,
   FONT_SIZES,
+  growWithScreen,
   Label,
   Layout,
   Mask,
   Node,
   type PlaceholderLook,
+  pinToTop,
   ScrollView,
   Sprite,
+  stretchOver,
   UI,
 } from "../engine";
+import { buttonFrame } from "../engine/art";
 
 /** The screen colours and font sizes of the game's look, one table for the hub and the renderer. */
 export { FONT_SIZES, UI } from "../engine";
@@ -64,17 +70,26 @@ export interface ButtonSpec {
   data?: unknown;
 }
 
-/** A rounded button with its caption; the hit area is the node's size (never below 88 x 88). */
+/**
+ * A rounded button face of its colour with its caption, white with an outline of the face's dark hue so it reads
+ * on every colour; the hit area is the node's size (never below 88 x 88).
+ */
 export function buttonNode(spec: ButtonSpec): Node {
   const fill = spec.fill ?? (spec.video ? UI.video : UI.primary);
   const w = Math.max(88, spec.w ?? 240);
   const h = Math.max(88, spec.h ?? 96);
   const text = spec.text === undefined ? "" : spec.video ? `▶ ${spec.text}` : spec.text;
-  // The caption is a child label; the empty look text keeps the picture from adding a glyph of its own (a close
-  // cross for "btn_exit", a lock for "btn_lock") under the caption.
   const look = { shape: "round", fill, stroke: "#00000022", radius: 24, text: "" } as const;
-  const n = spriteNode(spec.name, w, h, look, `btn_${spec.name}`);
-  if (text) n.addChild(labelNode("text", text, FONT_SIZES.button, "#ffffff"));
+  const n = spriteNode(spec.name, w, h, look, buttonFrame(fill));
+  if (text) {
+    const caption = labelNode("text", text, FONT_SIZES.button, "#ffffff");
+    // The face's lip takes the bottom few pixels: the caption sits on the face's middle.
+    caption.y = 3;
+    const l = caption.getComponent(Label)!;
+    l.outline = darken(fill, 0.45);
+    l.bold = true;
+    n.addChild(caption);
+  }
   const b = n.addComponent(Button);
   if (spec.target && spec.component && spec.handler)
     b.addHandler(spec.target, spec.component, spec.handler, spec.data ?? "");
@@ -92,9 +107,10 @@ export function windowShell(
   title?: string,
   panelName = "panel",
 ): { root: Node; panel: Node } {
-  const root = new Node(name);
+  // The window covers what the screen shows, however tall it is; so does its dimmer.
+  const root = stretchOver(new Node(name));
   root.setContentSize(720, 1280);
-  const dim = spriteNode("mask", 720, 1280, { shape: "rect", fill: "#000000" }, "dimmer");
+  const dim = stretchOver(spriteNode("mask", 720, 1280, { shape: "rect", fill: "#000000" }, "ui/dimmer"));
   dim.opacity = 140;
   dim.addComponent(BlockInputEvents);
   root.addChild(dim);
@@ -103,7 +119,7 @@ export function windowShell(
     w,
     h,
     { shape: "round", fill: UI.panel, stroke: UI.panelBorder, radius: 24 },
-    "window_panel",
+    "ui/panel",
   );
   root.addChild(panel);
   if (title) {
@@ -120,9 +136,10 @@ export function onSceneRoot(root: Node): Node {
   return root;
 }
 
-/** The close cross at a panel's top-right corner. */
+/** The round close button at a panel's top-right corner. */
 export function closeButton(name: string, panel: Node, target: Node, component: string, handler: string): Node {
-  const b = buttonNode({ name, text: "✕", w: 88, h: 88, fill: UI.secondary, target, component, handler });
+  const b = spriteNode(name, 88, 88, { shape: "circle", fill: UI.close }, "ui/close");
+  b.addComponent(Button).addHandler(target, component, handler);
   b.setPosition(panel.width / 2 - 40, panel.height / 2 - 40);
   panel.addChild(b);
   return b;
@@ -131,7 +148,7 @@ export function closeButton(name: string, panel: Node, target: Node, component: 
 /** A screen's "返回" button at the top-left, at height y, wired to the screen component's handler. */
 export function backButton(canvas: Node, name: string, y: number, component: string, handler: string): Node {
   const spec = { name, text: "返回", w: 140, fill: UI.secondary, target: canvas, component, handler };
-  return place(canvas, buttonNode(spec), -270, y);
+  return pinToTop(place(canvas, buttonNode(spec), -270, y));
 }
 
 /** Places a child and returns it. */
@@ -164,12 +181,15 @@ export function gridScrollView(
 ): ScrollView {
   const view = place(parent, new Node("New ScrollView"), x, y);
   view.setContentSize(size.w, size.h);
+  // On a taller screen the view grows by the extra height, its top and bottom margins kept.
+  if (parent.getComponent("Canvas")) growWithScreen(view);
   const sv = view.addComponent(ScrollView);
   view.addComponent(Mask);
   const content = new Node("content");
   content.setContentSize(size.contentWidth, size.h);
   content.anchorY = 1;
   content.y = size.h / 2;
+  alignTo(content, { top: 0 });
   const grid = content.addComponent(Layout);
   grid.type = "grid";
   grid.columns = spec.columns;

@@ -1,6 +1,15 @@
-import { type ColorMatrixFilter, Container, Graphics, Sprite as PixiSprite, Text, Texture } from "pixi.js";
+import {
+  type ColorMatrixFilter,
+  Container,
+  Graphics,
+  NineSliceSprite,
+  Sprite as PixiSprite,
+  Text,
+  Texture,
+} from "pixi.js";
+import { lookPicture } from "../engine/art/looks";
 import { animationFrame, findAnimationLook, poseOf } from "../engine/art/motion";
-import { findPicture } from "../engine/art/pictures";
+import { findPicture, type Picture } from "../engine/art/pictures";
 import type { Node } from "../engine/Node";
 import { ParticleSystem } from "../engine/ParticleSystem";
 import { type RenderTexture, RenderTextureFrame } from "../engine/RenderTexture";
@@ -9,13 +18,20 @@ import { EditBox } from "../engine/ui/EditBox";
 import { type GraphicsCommand, Graphics as GraphicsComponent } from "../engine/ui/Graphics";
 import { FONT_STACK, Label } from "../engine/ui/Label";
 import { Mask } from "../engine/ui/Mask";
-import { Sprite } from "../engine/ui/Sprite";
-import { type Look, lookForFrame } from "./looks";
-import { type Box, labelSize, paintShape } from "./painter";
-import type { PictureTextures } from "./pictureTextures";
+import { type PlaceholderLook, Sprite } from "../engine/ui/Sprite";
+import type { Drawn, PictureAtlas } from "./atlas";
+import type { Variant } from "./pen";
 
 const hex = (c: string) => Number.parseInt(c.replace("#", "").slice(0, 6), 16);
 const colorOf = (n: Node) => (n.color.r << 16) | (n.color.g << 8) | n.color.b;
+
+/** A rectangle in screen-oriented local space (y down): left, top, width, height. */
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
 
 /** Textures by URL, loaded once and shared by every sprite that shows the picture. */
 const textures = new Map<string, Texture | null>();
@@ -36,8 +52,8 @@ const Layer = { sprite: 0, graphics: 1, edit: 2, label: 3, skeleton: 4, sparks: 
 let grey: ColorMatrixFilter | null = null;
 let greyAsked = false;
 /**
- * The shared filter of the grey material (disabled buttons and pictures), or null until its code has loaded: it
- * comes in a chunk of its own the first time a grey node shows.
+ * The shared filter of the grey material on picture files (drawn pictures are drawn grey instead), or null until
+ * its code has loaded: it comes in a chunk of its own the first time a grey picture file shows.
  */
 function greyFilter(): ColorMatrixFilter | null {
   if (!greyAsked) {
@@ -57,10 +73,10 @@ function contentBox(n: Node): Box {
   return { x: -n.anchorX * n.width, y: -(1 - n.anchorY) * n.height, w: n.width, h: n.height };
 }
 
-export interface TextCfg {
+export interface DrawCfg {
   resolution: number;
   /** Drawn pictures as textures; absent where nothing can be rendered to a texture. */
-  pictures: PictureTextures | null;
+  atlas: PictureAtlas | null;
   /** The texture a camera renders into, for sprites that show it. */
   renderTexture?: (t: RenderTexture) => Texture | null;
 }
@@ -84,161 +100,290 @@ class CachedText {
   }
 }
 
-/** What a Sprite component shows: its picture, or a placeholder drawn from the look of its frame name. */
-class SpriteDrawing {
-  readonly holder = new Container();
-  private placeholder = new Graphics();
-  private picture: PixiSprite | null = null;
-  private caption: CachedText;
-  private fillMask: Graphics | null = null;
-  private shapeKey = "";
-  private fillKey = "";
-  private grey = false;
+/** What a frame with nothing to draw it shows: a plain tile, so the layout still reads. */
+const BLANK: PlaceholderLook = { shape: "round", fill: "#e9ecef", stroke: "#ced4da", radius: 12 };
 
-  constructor(
-    readonly root: Container,
-    private cfg: TextCfg,
-  ) {
-    root.addChild(this.holder);
-    this.holder.zIndex = Layer.sprite;
-    this.holder.addChild(this.placeholder);
-    this.caption = new CachedText(this.holder);
+/** The grey material of disabled buttons and pictures, by its name. */
+const isGrey = (material: string | null) => !!material && /gr[ae]y|hui|disable/i.test(material);
+
+/**
+ * A drawn picture's texture as a holder keeps it: asked of the atlas again only when the picture, its size, its
+ * variant or the atlas's textures change.
+ */
+class AtlasTexture {
+  private pic: Picture | null = null;
+  private w = 0;
+  private h = 0;
+  private variant: Variant = "";
+  private epoch = -1;
+  private drawn: Drawn | null = null;
+
+  get(atlas: PictureAtlas, pic: Picture, w: number, h: number, variant: Variant): Drawn {
+    if (
+      !this.drawn ||
+      pic !== this.pic ||
+      Math.round(w) !== this.w ||
+      Math.round(h) !== this.h ||
+      variant !== this.variant ||
+      atlas.epoch !== this.epoch
+    ) {
+      this.pic = pic;
+      this.w = Math.round(w);
+      this.h = Math.round(h);
+      this.variant = variant;
+      this.drawn = atlas.get(pic, w, h, variant);
+      this.epoch = atlas.epoch;
+    }
+    return this.drawn;
+  }
+}
+
+/** The look picture a sprite shows, remade only when its look or its label changes. */
+class LookCache {
+  /** The word the look's picture carries, when it carries one. */
+  mark = "";
+  private look: PlaceholderLook | null = null;
+  private fields = "";
+  private withText = true;
+  private pic: Picture | null = null;
+
+  get(look: PlaceholderLook, withText: boolean): Picture {
+    const fields = `${look.shape}|${look.fill}|${look.stroke}|${look.text}|${look.textColor}|${look.radius}`;
+    if (look !== this.look || withText !== this.withText || fields !== this.fields || !this.pic) {
+      this.look = look;
+      this.fields = fields;
+      this.withText = withText;
+      this.pic = lookPicture(look, withText);
+      this.mark = withText ? (look.text ?? "") : "";
+    }
+    return this.pic;
+  }
+}
+
+/**
+ * What a Sprite component shows, as one sprite: its picture file, else its drawn picture from the atlas, else its
+ * builder's look drawn in the kit's style. Horizontal and vertical fills show a cut of the texture; radial fills
+ * are masked.
+ */
+class SpriteDrawing {
+  private sprite = new PixiSprite(Texture.EMPTY);
+  /** The stretched form of pictures with borders (made when first needed). */
+  private nine: NineSliceSprite | null = null;
+  private atlasTexture = new AtlasTexture();
+  private looks = new LookCache();
+  private cut: Texture | null = null;
+  private fillMask: Graphics | null = null;
+  private fillKey = "";
+  private filtered = false;
+
+  constructor(readonly root: Container) {
+    root.addChild(this.sprite);
+    this.sprite.zIndex = Layer.sprite;
   }
 
-  update(n: Node, s: Sprite): void {
+  /** The colour and opacity of a flat picture (one tinted quad) this sprite drew last, else null. */
+  flat: { tint: number; alpha: number } | null = null;
+
+  /** The word its picture carries this frame (a builder's look text), else "". */
+  mark = "";
+
+  update(n: Node, s: Sprite, cfg: DrawCfg): void {
+    this.flat = null;
+    this.mark = "";
     const box = contentBox(n);
-    const url = s.spriteFrame?.url ?? null;
-    let tex = url ? texture(url) : null;
-    if (s.spriteFrame instanceof RenderTextureFrame) tex = this.cfg.renderTexture?.(s.spriteFrame.texture) ?? null;
-    if (!tex && !url) {
+    const frame = s.spriteFrame;
+    const url = frame?.url ?? null;
+    let tex: Texture | null = url ? texture(url) : null;
+    // A frame that shows what a camera renders shows that texture.
+    if (frame instanceof RenderTextureFrame) tex = cfg.renderTexture?.(frame.texture) ?? null;
+    let tint = 0xffffff;
+    let alpha = 1;
+    let greyFile = false;
+    let slice: Picture["slice"];
+    if (tex) greyFile = isGrey(s.material);
+    else if (cfg.atlas && !(frame instanceof RenderTextureFrame)) {
       // A drawn picture stands in for a missing file; a file of the same name replaces it.
-      const pic = s.spriteFrame ? findPicture(s.spriteFrame.path) : null;
-      if (pic && this.cfg.pictures) {
+      let pic = frame ? findPicture(frame.path) : null;
+      if (!pic && (s.look || frame)) {
+        pic = this.looks.get(s.look ?? BLANK, !(s.look?.text && hasLabel(n)));
+        this.mark = this.looks.mark;
+      }
+      if (pic) {
         if (box.w <= 0 || box.h <= 0) {
           box.w = box.w || pic.width;
           box.h = box.h || pic.height;
           box.x = -n.anchorX * box.w;
           box.y = -(1 - n.anchorY) * box.h;
         }
-        tex = this.cfg.pictures.get(pic, box.w, box.h, this.cfg.resolution);
+        // A picture with stretch borders is drawn once at its own size, unless a fill shows part of it.
+        slice = s.type === "filled" ? undefined : pic.slice;
+        const [dw, dh] = slice ? [pic.width, pic.height] : [box.w, box.h];
+        const d = this.atlasTexture.get(cfg.atlas, pic, dw, dh, isGrey(s.material) ? "grey" : "");
+        tex = d.texture;
+        tint = d.tint;
+        alpha = d.alpha;
       }
     }
-    const tint = colorOf(n);
-    if (tex) {
-      if (!this.picture) {
-        this.picture = new PixiSprite(tex);
-        this.holder.addChildAt(this.picture, 0);
-      }
-      this.picture.texture = tex;
-      this.picture.visible = true;
-      const w = box.w || tex.width;
-      const h = box.h || tex.height;
-      this.picture.anchor.set(n.anchorX, 1 - n.anchorY);
-      this.picture.width = w;
-      this.picture.height = h;
-      this.picture.tint = tint;
-      this.placeholder.visible = false;
-      this.caption.text.visible = false;
-    } else {
-      if (this.picture) this.picture.visible = false;
-      this.drawPlaceholder(n, s, box);
-      this.placeholder.tint = tint;
+    const sp = this.sprite;
+    if (!tex || tex === Texture.EMPTY) {
+      sp.visible = false;
+      if (this.nine) this.nine.visible = false;
+      return;
     }
-    this.applyFill(s, box);
-    const grey = !!s.material && /gr[ae]y|hui|disable/i.test(s.material);
-    if (grey !== this.grey) {
-      const filter = grey ? greyFilter() : null;
-      // Until the filter has loaded, a grey node is tried again on the next frame.
-      if (!grey || filter) {
-        this.grey = grey;
-        this.holder.filters = filter ? [filter] : [];
-      }
+    const w = box.w || tex.width;
+    const h = box.h || tex.height;
+    if (slice) {
+      sp.visible = false;
+      this.showNine(
+        tex,
+        slice,
+        { x: -n.anchorX * w, y: -(1 - n.anchorY) * h, w, h },
+        multiply(tint, colorOf(n)),
+        alpha,
+      );
+      return;
+    }
+    if (this.nine) this.nine.visible = false;
+    sp.visible = true;
+    sp.tint = multiply(tint, colorOf(n));
+    sp.alpha = alpha;
+    if (tex === Texture.WHITE) this.flat = { tint: sp.tint as number, alpha };
+    this.showFill(s, tex, { x: -n.anchorX * w, y: -(1 - n.anchorY) * h, w, h });
+    if (greyFile !== this.filtered) {
+      const filter = greyFile ? greyFilter() : null;
+      // Until the filter has loaded, a grey picture is tried again on the next frame.
+      if (greyFile && !filter) return;
+      this.filtered = greyFile;
+      sp.filters = filter ? [filter] : [];
     }
   }
 
-  private drawPlaceholder(n: Node, s: Sprite, box: Box): void {
-    const name = s.spriteFrame?.path ?? "";
-    const hasLabel = n.children.some((c) => c.active && c.getComponent(Label));
-    const key = `${name}|${box.x},${box.y},${box.w},${box.h}|${hasLabel}|${s.look ? JSON.stringify(s.look) : ""}`;
-    this.placeholder.visible = true;
-    if (key === this.shapeKey) return;
-    this.shapeKey = key;
-    const look = name || s.look ? lookForFrame(name, { width: box.w, height: box.h, hasLabel, hint: s.look }) : null;
-    this.placeholder.clear();
-    if (look) paintShape(this.placeholder, look, box);
-    this.drawCaption(look, box);
+  /** A picture with stretch borders over the box: the borders keep their size, the middle stretches. */
+  private showNine(tex: Texture, slice: [number, number, number, number], box: Box, tint: number, alpha: number): void {
+    let nine = this.nine;
+    if (!nine) {
+      nine = this.nine = new NineSliceSprite({ texture: tex });
+      nine.zIndex = Layer.sprite;
+      this.root.addChild(nine);
+    }
+    nine.visible = true;
+    if (nine.texture !== tex) nine.texture = tex;
+    const [l, t, r, b] = slice;
+    // Borders never take more than the box has.
+    const kx = Math.min(1, box.w / Math.max(1, l + r));
+    const ky = Math.min(1, box.h / Math.max(1, t + b));
+    nine.leftWidth = l * kx;
+    nine.rightWidth = r * kx;
+    nine.topHeight = t * ky;
+    nine.bottomHeight = b * ky;
+    nine.position.set(box.x, box.y);
+    nine.width = box.w;
+    nine.height = box.h;
+    nine.tint = tint;
+    nine.alpha = alpha;
   }
 
-  private drawCaption(look: Look | null, box: Box): void {
-    const t = this.caption.text;
-    t.visible = !!look?.text && box.w > 0 && box.h > 0;
-    if (!look?.text || !t.visible) return;
-    const size = Math.round(labelSize(look.text, box.w, box.h, !!look.glyph));
-    const cx = look.glyph ? box.x + box.w * 0.62 : box.x + box.w / 2;
-    this.caption.set(`${look.text}|${size}|${look.textColor}|${this.cfg.resolution}`, (tx) => {
-      tx.text = look.text;
-      tx.style = {
-        fontFamily: FONT_STACK,
-        fontSize: size,
-        fontWeight: "bold",
-        fill: hex(look.textColor),
-        align: "center",
-      };
-      tx.resolution = this.cfg.resolution;
-      tx.anchor.set(0.5, 0.5);
-    });
-    t.position.set(cx, box.y + box.h / 2);
-  }
-
-  /** Filled sprites show a fraction of themselves: a strip (horizontal, vertical) or a pie slice (radial). */
-  private applyFill(s: Sprite, box: Box): void {
+  /** Places the sprite over the box: whole, or the filled part of it. */
+  private showFill(s: Sprite, tex: Texture, box: Box): void {
+    const sp = this.sprite;
     const filled = s.type === "filled" && !(s.fillStart === 0 && Math.abs(s.fillRange) >= 1);
-    if (!filled) {
-      if (this.fillMask) {
-        this.holder.mask = null;
-        this.fillMask.destroy();
-        this.fillMask = null;
-        this.fillKey = "";
+    const range = Math.max(-1, Math.min(1, s.fillRange));
+    const a = Math.max(0, Math.min(1, Math.min(s.fillStart, s.fillStart + range)));
+    const b = Math.max(0, Math.min(1, Math.max(s.fillStart, s.fillStart + range)));
+    if (filled && s.fillType !== "radial") {
+      this.dropMask();
+      if (b - a <= 0) {
+        sp.visible = false;
+        return;
+      }
+      const f = tex.frame;
+      const horizontal = s.fillType === "horizontal";
+      const cut = horizontal
+        ? { x: f.x + f.width * a, y: f.y, w: f.width * (b - a), h: f.height }
+        : { x: f.x, y: f.y + f.height * (1 - b), w: f.width, h: f.height * (b - a) };
+      if (!this.cut || this.cut.source !== tex.source) {
+        this.cut?.destroy();
+        this.cut = new Texture({ source: tex.source, dynamic: true });
+      }
+      this.cut.frame.x = cut.x;
+      this.cut.frame.y = cut.y;
+      this.cut.frame.width = cut.w;
+      this.cut.frame.height = cut.h;
+      this.cut.updateUvs();
+      sp.texture = this.cut;
+      sp.anchor.set(0, 0);
+      if (horizontal) {
+        sp.position.set(box.x + box.w * a, box.y);
+        sp.setSize(box.w * (b - a), box.h);
+      } else {
+        sp.position.set(box.x, box.y + box.h * (1 - b));
+        sp.setSize(box.w, box.h * (b - a));
       }
       return;
     }
+    sp.texture = tex;
+    sp.anchor.set(0, 0);
+    sp.position.set(box.x, box.y);
+    sp.setSize(box.w, box.h);
+    if (filled) this.radialMask(s, box, a, b);
+    else this.dropMask();
+  }
+
+  /** Radial fills: counter-clockwise from the right, as the engine's angles run. */
+  private radialMask(s: Sprite, box: Box, a: number, b: number): void {
     if (!this.fillMask) {
       this.fillMask = new Graphics();
       this.root.addChild(this.fillMask);
-      this.holder.mask = this.fillMask;
+      this.sprite.mask = this.fillMask;
     }
-    const key = `${s.fillType}|${s.fillStart}|${s.fillRange}|${box.x},${box.y},${box.w},${box.h}`;
+    const key = `${s.fillStart}|${s.fillRange}|${box.x},${box.y},${box.w},${box.h}`;
     if (key === this.fillKey) return;
     this.fillKey = key;
     const g = this.fillMask.clear();
-    const range = Math.max(-1, Math.min(1, s.fillRange));
-    const a = Math.min(s.fillStart, s.fillStart + range);
-    const b = Math.max(s.fillStart, s.fillStart + range);
     if (b - a <= 0) {
       g.rect(box.x, box.y, 0.001, 0.001).fill({ color: 0xffffff });
       return;
     }
-    if (s.fillType === "horizontal") g.rect(box.x + box.w * a, box.y, box.w * (b - a), box.h);
-    else if (s.fillType === "vertical") g.rect(box.x, box.y + box.h * (1 - b), box.w, box.h * (b - a));
-    else {
-      // Radial: counter-clockwise from the right, as the engine's angles run.
-      const cx = box.x + box.w / 2;
-      const cy = box.y + box.h / 2;
-      const r = Math.hypot(box.w, box.h);
-      g.moveTo(cx, cy)
-        .arc(cx, cy, r, -a * Math.PI * 2, -b * Math.PI * 2, true)
-        .closePath();
-    }
-    g.fill({ color: 0xffffff });
+    const cx = box.x + box.w / 2;
+    const cy = box.y + box.h / 2;
+    const r = Math.hypot(box.w, box.h);
+    g.moveTo(cx, cy)
+      .arc(cx, cy, r, -a * Math.PI * 2, -b * Math.PI * 2, true)
+      .closePath()
+      .fill({ color: 0xffffff });
+  }
+
+  private dropMask(): void {
+    if (!this.fillMask) return;
+    this.sprite.mask = null;
+    this.fillMask.destroy();
+    this.fillMask = null;
+    this.fillKey = "";
   }
 
   destroy(): void {
-    this.holder.destroy({ children: true });
-    this.fillMask?.destroy();
+    this.dropMask();
+    this.sprite.destroy();
+    this.nine?.destroy();
+    this.cut?.destroy();
   }
 }
 
-function applyLabel(ct: CachedText, n: Node, l: Label, cfg: TextCfg): void {
+/** Whether a node shows a label of its own (an active child with a Label), which a picture's text would clash with. */
+function hasLabel(n: Node): boolean {
+  for (const c of n.children) if (c.active && c.getComponent(Label)?.enabled) return true;
+  return false;
+}
+
+/** Two 0xrrggbb tints multiplied. */
+function multiply(a: number, b: number): number {
+  if (a === 0xffffff) return b;
+  if (b === 0xffffff) return a;
+  const ch = (s: number) => Math.round((((a >> s) & 255) * ((b >> s) & 255)) / 255) << s;
+  return ch(16) | ch(8) | ch(0);
+}
+
+function applyLabel(ct: CachedText, n: Node, l: Label, cfg: DrawCfg): void {
   const box = contentBox(n);
   const wrap = l.overflow !== "none" && l.enableWrapText && box.w > 0;
   const color = colorOf(n);
@@ -255,7 +400,9 @@ function applyLabel(ct: CachedText, n: Node, l: Label, cfg: TextCfg): void {
     cfg.resolution,
   ].join("|");
   ct.set(key, (t) => {
-    t.text = l.string;
+    // Wrapped text takes the label's own lines (broken by the rules of Chinese line breaking), so what is drawn
+    // is what the label laid out.
+    t.text = wrap ? l.lines.join("\n") : l.string;
     t.style = {
       fontFamily: l.fontFamily || FONT_STACK,
       fontSize: l.fontSize,
@@ -263,9 +410,7 @@ function applyLabel(ct: CachedText, n: Node, l: Label, cfg: TextCfg): void {
       fill: color,
       align: l.horizontalAlign,
       lineHeight: l.lineHeight || l.fontSize * 1.25,
-      wordWrap: wrap,
-      breakWords: true,
-      wordWrapWidth: wrap ? box.w : 100000,
+      wordWrap: false,
       ...(l.outline ? { stroke: { color: hex(l.outline), width: Math.max(2, l.fontSize / 8) } } : {}),
     };
     t.resolution = cfg.resolution;
@@ -320,40 +465,53 @@ function replayGraphics(g: Graphics, cmds: readonly GraphicsCommand[]): void {
   }
 }
 
+/** What a skeleton with no look of its own shows: a plain figure, bobbing and squashing. */
+const FIGURE: PlaceholderLook = { shape: "person", fill: "#ffa94d" };
+
 /**
  * A skeletal animation with no art: its picture in motion (a bob while idle, the animation's own motion while
  * it plays). Skeletons with no look of their own show a figure that bobs and squashes.
  */
 class SkeletonDrawing {
-  readonly holder = new Container();
-  private g = new Graphics();
   /** The picture, in a container of its own so that the pose turns it about the figure's feet. */
   private posed = new Container();
-  private picture: PixiSprite | null = null;
-  private key = "";
+  private sprite = new PixiSprite(Texture.EMPTY);
+  private atlasTexture = new AtlasTexture();
+  private looks = new LookCache();
   constructor(root: Container) {
-    root.addChild(this.holder);
-    this.holder.zIndex = Layer.skeleton;
-    this.holder.addChild(this.g);
+    root.addChild(this.posed);
+    this.posed.zIndex = Layer.skeleton;
+    this.posed.addChild(this.sprite);
   }
-  update(n: Node, p: SkeletalPlayer, time: number, cfg: TextCfg): void {
+  update(n: Node, p: SkeletalPlayer, time: number, cfg: DrawCfg): void {
     const path = p.data?.path ?? n.name;
     const look = findAnimationLook(path);
     const w = n.width || look?.width || 120;
     const h = n.height || look?.height || 160;
     const box: Box = { x: -n.anchorX * w, y: -(1 - n.anchorY) * h, w, h };
     const frame = look ? animationFrame(look, p.animationName, p.playing) : null;
-    const pic = frame ? findPicture(frame.picture) : null;
-    const target: Container =
-      pic && cfg.pictures ? this.showPicture(cfg.pictures.get(pic, w, h, cfg.resolution), box) : this.g;
-    if (target === this.g) this.drawFigure(path, box);
+    const pic = (frame ? findPicture(frame.picture) : null) ?? this.looks.get(FIGURE, false);
+    // A look with no picture for this moment ("") shows nothing: its node's own drawing is the thing.
+    if (!cfg.atlas || frame?.picture === "") {
+      this.posed.visible = false;
+      return;
+    }
+    const d = this.atlasTexture.get(cfg.atlas, pic, w, h, "");
+    const sp = this.sprite;
+    sp.texture = d.texture;
+    sp.tint = multiply(d.tint, colorOf(n));
+    sp.alpha = d.alpha;
+    sp.position.set(box.x, box.y);
+    sp.setSize(w, h);
+    this.posed.visible = d.texture !== Texture.EMPTY;
     // The pivot sits at the figure's feet so squashes and bobs keep it standing.
+    const target = this.posed;
     const feet = box.y + h;
     target.pivot.set(0, feet);
     if (frame) {
       const t = p.playing ? p.time : time;
-      const d = p.playing ? p.duration() : 2;
-      const pose = poseOf(frame.motion, t, d, h);
+      const dur = p.playing ? p.duration() : 2;
+      const pose = poseOf(frame.motion, t, dur, h);
       target.position.set(pose.x, feet - pose.y);
       target.scale.set(pose.scaleX, pose.scaleY);
       target.angle = -pose.angle;
@@ -365,66 +523,52 @@ class SkeletonDrawing {
     const bob = p.playing ? 0 : 3 * Math.sin(phase);
     target.position.set(0, feet + bob);
     target.scale.set(1 + squash, 1 - squash);
+    target.angle = 0;
+    target.alpha = 1;
   }
-  /** Shows the texture in the box; returns the container that takes the pose. */
-  private showPicture(tex: Texture, box: Box): Container {
-    if (!this.picture) {
-      this.picture = new PixiSprite(tex);
-      this.posed.addChild(this.picture);
-      this.holder.addChild(this.posed);
+  destroy(): void {
+    this.posed.destroy({ children: true });
+  }
+}
+
+/** A particle emitter with no art: a few sparks rising and fading while it emits. */
+class SparksDrawing {
+  private readonly holder = new Container();
+  private readonly dots: PixiSprite[] = [];
+  private atlasTexture = new AtlasTexture();
+  private looks = new LookCache();
+  constructor(root: Container) {
+    root.addChild(this.holder);
+    this.holder.zIndex = Layer.sparks;
+  }
+  update(n: Node, p: ParticleSystem, time: number, cfg: DrawCfg): void {
+    this.holder.visible = p.emitting && !!cfg.atlas;
+    if (!p.emitting || !cfg.atlas) return;
+    // One white dot drawn once, tinted and sized per spark: the sparks batch with the rest of the picture.
+    const dot = this.atlasTexture.get(cfg.atlas, this.looks.get(SPARK, false), 16, 16, "").texture;
+    const spread = Math.max(30, Math.min(n.width || 60, 200));
+    const color = hex(p.color);
+    for (let i = 0; i < 8; i++) {
+      const s = (this.dots[i] ??= this.holder.addChild(new PixiSprite(dot)));
+      s.texture = dot;
+      const life = (time * 0.9 + i / 8) % 1;
+      const seed = Math.sin((i + 1) * 12.9898 + n.id) * 43758.5453;
+      const dx = (seed - Math.floor(seed) - 0.5) * spread;
+      const r = 3 + 4 * (1 - life);
+      s.anchor.set(0.5);
+      s.position.set(dx * (0.5 + life), -life * spread * 0.9);
+      s.setSize(r * 2, r * 2);
+      s.tint = color;
+      s.alpha = 1 - life;
     }
-    this.picture.texture = tex;
-    this.picture.position.set(box.x, box.y);
-    this.picture.width = box.w;
-    this.picture.height = box.h;
-    this.posed.visible = true;
-    this.g.visible = false;
-    return this.posed;
-  }
-  private drawFigure(path: string, box: Box): void {
-    this.g.visible = true;
-    this.posed.visible = false;
-    const key = `${path}|${box.x},${box.y},${box.w},${box.h}`;
-    if (key === this.key) return;
-    this.key = key;
-    this.g.clear();
-    const look = lookForFrame(path, { width: box.w, height: box.h });
-    if (look.shape === "rect" || look.shape === "round") look.shape = "person";
-    look.alpha = 0.95;
-    look.text = "";
-    paintShape(this.g, look, box);
   }
   destroy(): void {
     this.holder.destroy({ children: true });
   }
 }
 
-/** A particle emitter with no art: a few sparks rising and fading while it emits. */
-class SparksDrawing {
-  readonly g = new Graphics();
-  constructor(root: Container) {
-    root.addChild(this.g);
-    this.g.zIndex = Layer.sparks;
-  }
-  update(n: Node, p: ParticleSystem, time: number): void {
-    this.g.clear();
-    this.g.visible = p.emitting;
-    if (!p.emitting) return;
-    const spread = Math.max(30, Math.min(n.width || 60, 200));
-    const color = hex(p.color);
-    for (let i = 0; i < 8; i++) {
-      const life = (time * 0.9 + i / 8) % 1;
-      const seed = Math.sin((i + 1) * 12.9898 + n.id) * 43758.5453;
-      const dx = (seed - Math.floor(seed) - 0.5) * spread;
-      const y = -life * spread * 0.9;
-      const r = 3 + 4 * (1 - life);
-      this.g.circle(dx * (0.5 + life), y, r).fill({ color, alpha: 1 - life });
-    }
-  }
-  destroy(): void {
-    this.g.destroy();
-  }
-}
+/** The dot sparks are drawn from: a plain white disc, tinted per emitter. */
+const SPARK: PlaceholderLook = { shape: "circle", fill: "#ffffff", stroke: "#ffffff" };
 
 /** An edit box shows its text, or its placeholder in grey, in a white field. */
 class EditBoxDrawing {
@@ -436,7 +580,7 @@ class EditBoxDrawing {
     this.g.zIndex = Layer.edit;
     this.caption = new CachedText(root, Layer.edit);
   }
-  update(n: Node, e: EditBox, cfg: TextCfg): void {
+  update(n: Node, e: EditBox, cfg: DrawCfg): void {
     const box = contentBox(n);
     const key = `${box.x},${box.y},${box.w},${box.h}`;
     if (key !== this.key) {
@@ -489,20 +633,47 @@ export class NodeView {
     this.root.label = node.name;
   }
 
-  /** Copies the node's state into the view; `time` drives the moving placeholders. */
-  update(time: number, cfg: TextCfg): void {
+  /** Copies the node's transform and opacity into the view. */
+  place(): void {
     const n = this.node;
     this.root.position.set(n.x, -n.y);
-    this.root.rotation = (-n.angle * Math.PI) / 180;
+    this.root.rotation = n.angle === 0 ? 0 : (-n.angle * Math.PI) / 180;
     this.root.scale.set(n.scaleX, n.scaleY);
-    this.root.skew.set((-n.skewY * Math.PI) / 180, (-n.skewX * Math.PI) / 180);
+    if (n.skewX !== 0 || n.skewY !== 0 || this.root.skew.x !== 0 || this.root.skew.y !== 0)
+      this.root.skew.set((-n.skewY * Math.PI) / 180, (-n.skewX * Math.PI) / 180);
     this.root.alpha = n.opacity / 255;
+  }
 
-    const sprite = enabled(n.getComponent(Sprite));
-    if (sprite) (this.sprite ??= new SpriteDrawing(this.content, cfg)).update(n, sprite);
+  /**
+   * Draws the node's own content, or hides it when `shown` is false (off screen): then nothing of it is updated
+   * until it comes back. `time` drives the moving placeholders. The mask of its children is kept either way.
+   */
+  draw(time: number, cfg: DrawCfg, shown: boolean): void {
+    const n = this.node;
+    let sprite: Sprite | null = null;
+    let gc: GraphicsComponent | null = null;
+    let edit: EditBox | null = null;
+    let label: Label | null = null;
+    let skel: SkeletalPlayer | null = null;
+    let ps: ParticleSystem | null = null;
+    let mask: Mask | null = null;
+    for (const c of n.components) {
+      if (!c.enabled) continue;
+      if (c instanceof Sprite) sprite ??= c;
+      else if (c instanceof Label) label ??= c;
+      else if (c instanceof SkeletalPlayer) skel ??= c;
+      else if (c instanceof GraphicsComponent) gc ??= c;
+      else if (c instanceof EditBox) edit ??= c;
+      else if (c instanceof ParticleSystem) ps ??= c;
+      else if (c instanceof Mask) mask ??= c;
+    }
+    this.updateClip(mask);
+    this.content.visible = shown;
+    if (!shown) return;
+
+    if (sprite) (this.sprite ??= new SpriteDrawing(this.content)).update(n, sprite, cfg);
     else this.sprite = drop(this.sprite);
 
-    const gc = enabled(n.getComponent(GraphicsComponent));
     if (gc) {
       if (!this.graphics) {
         this.graphics = new Graphics();
@@ -517,28 +688,41 @@ export class NodeView {
       this.graphics.tint = colorOf(n);
     } else this.graphics = drop(this.graphics);
 
-    const edit = enabled(n.getComponent(EditBox));
     if (edit) (this.edit ??= new EditBoxDrawing(this.content)).update(n, edit, cfg);
     else this.edit = drop(this.edit);
 
-    const label = enabled(n.getComponent(Label));
     if (!this.label && label) this.label = new CachedText(this.content, Layer.label);
     if (label && this.label) applyLabel(this.label, n, label, cfg);
     else this.label = drop(this.label);
 
-    const skel = enabled(n.getComponent(SkeletalPlayer));
     if (skel) (this.skeleton ??= new SkeletonDrawing(this.content)).update(n, skel, time, cfg);
     else this.skeleton = drop(this.skeleton);
 
-    const ps = enabled(n.getComponent(ParticleSystem));
-    if (ps) (this.sparks ??= new SparksDrawing(this.content)).update(n, ps, time);
+    if (ps) (this.sparks ??= new SparksDrawing(this.content)).update(n, ps, time, cfg);
     else this.sparks = drop(this.sparks);
-
-    this.updateClip(enabled(n.getComponent(Mask)));
   }
+
+  /** The colour and opacity of the flat picture the node's sprite drew this frame, else null. */
+  get flatFill(): { tint: number; alpha: number } | null {
+    return this.content.visible ? (this.sprite?.flat ?? null) : null;
+  }
+
+  /** The word the node's sprite picture carries this frame, else "" (for page checks). */
+  get drawnMark(): string {
+    return this.content.visible ? (this.sprite?.mark ?? "") : "";
+  }
+
+  /** The text this view draws for its node's label, when it draws one (for page checks). */
+  get drawnText(): Text | null {
+    return this.label && this.content.visible && this.label.text.visible ? this.label.text : null;
+  }
+
+  /** Whether the node's mask (not an inverted one) clips its children to its rectangle. */
+  clipsChildren = false;
 
   /** A mask clips the node's children to its rectangle or ellipse. */
   private updateClip(mask: Mask | null): void {
+    this.clipsChildren = !!mask && !mask.inverted;
     if (!mask) {
       if (this.clip) {
         this.kids.mask = null;
@@ -569,10 +753,6 @@ export class NodeView {
     this.root.removeFromParent();
     this.root.destroy({ children: true });
   }
-}
-
-function enabled<T extends { enabled: boolean }>(c: T | null): T | null {
-  return c?.enabled ? c : null;
 }
 
 function drop<T extends { destroy(): void }>(d: T | null): null {

@@ -3,17 +3,23 @@ import { Application, Container, Graphics, Matrix } from "pixi.js";
 // events, accessibility and DOM overlays are the game's own or not used, so the renderer starts without them.
 import "pixi.js/filters";
 import { Camera } from "../engine/Camera";
-import { Canvas } from "../engine/Canvas";
+import { Canvas, setVisibleSize } from "../engine/Canvas";
 import { Mat, type XY } from "../engine/math";
 import type { Node, Scene } from "../engine/Node";
-import { DESIGN_HEIGHT, DESIGN_WIDTH, engine } from "../engine/runtime";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, engine, visibleArea } from "../engine/runtime";
+import { estimateWidth, FONT_STACK, Label } from "../engine/ui/Label";
+import { PictureAtlas } from "./atlas";
 import { designToPage, type Fit, fitDesign, pageToDesign } from "./coords";
-import { NodeView, type TextCfg } from "./NodeView";
+import { Affine, intersect, overlaps, type Rect } from "./cull";
+import { type DrawCfg, NodeView } from "./NodeView";
 import { UI } from "./palette";
-import { PictureTextures } from "./pictureTextures";
+import { type PageRect, type ScreenReport, screenReport } from "./report";
 import { TextureViews } from "./textureViews";
 
 const hex = (c: string) => Number.parseInt(c.replace("#", "").slice(0, 6), 16);
+
+/** A clip that cuts nothing. */
+const EVERYWHERE: Rect = { x0: -Infinity, y0: -Infinity, x1: Infinity, y1: Infinity };
 
 /** The world-to-design transform of the scene's camera, and which nodes it applies to. */
 interface View {
@@ -23,9 +29,11 @@ interface View {
 }
 
 /**
- * Mirrors the running scene's node tree into PixiJS each frame. The design (720 x 1280, y up) is fitted to the
- * host element and letter-boxed; the margins take the scene's Canvas background. One view per node id, kept
- * while its node is in the scene and dropped when the node goes.
+ * Mirrors the running scene's node tree into PixiJS each frame. The design (y up) fills the host element's
+ * width at 720 design pixels, and the visible design height follows the host's aspect (1280 or more), so the
+ * scene fills a tall screen; on a host wider than 720 x 1280 the 1280 show whole between side margins in the
+ * scene's Canvas background (and in any full-screen overlay over it). One view per node id, kept while its node
+ * is in the scene and dropped when the node goes.
  */
 export class Renderer {
   readonly app = new Application();
@@ -37,15 +45,23 @@ export class Renderer {
   private views = new Map<number, NodeView>();
   private stamp = 0;
   private sceneView: NodeView | null = null;
-  private background = "";
+  /** The margins' colour as last painted, and as this frame composes it. */
+  private background = -1;
+  private marginColor = 0;
   private view: View | null = null;
   private camera: Camera | null = null;
   private foundCamera: Camera | null = null;
   fit: Fit = fitDesign(DESIGN_WIDTH, DESIGN_HEIGHT);
   /** Cameras that draw into textures, and the textures sprites show. */
   private readonly textureViews = new TextureViews();
-  private readonly cfg: TextCfg = { resolution: 1, pictures: null, renderTexture: (t) => this.textureViews.texture(t) };
+  private readonly cfg: DrawCfg = { resolution: 1, atlas: null, renderTexture: (t) => this.textureViews.texture(t) };
   private size = { w: 0, h: 0 };
+  /** What the screen shows, in design space (y up): content wholly outside it is not drawn. */
+  private viewport: Rect = { x0: 0, y0: 0, x1: DESIGN_WIDTH, y1: DESIGN_HEIGHT };
+  /** World transforms and clip rectangles by tree depth, reused every frame. */
+  private worlds: Affine[] = [];
+  private clips: Rect[] = [];
+  private scratch: Rect = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
   private constructor(readonly host: HTMLElement) {}
 
@@ -68,10 +84,10 @@ export class Renderer {
     canvas.style.top = "0";
     canvas.style.touchAction = "none";
     host.appendChild(canvas);
-    r.world.position.set(0, DESIGN_HEIGHT);
     r.screen.addChild(r.world);
     r.app.stage.addChild(r.screen, r.margins);
-    r.cfg.pictures = new PictureTextures(r.app.renderer);
+    r.cfg.atlas = new PictureAtlas(r.app.renderer);
+    Label.measure = measureText;
     r.resize();
     return r;
   }
@@ -93,10 +109,31 @@ export class Renderer {
     this.size = { w, h };
     this.app.renderer.resize(w, h);
     this.fit = fitDesign(w, h);
+    // The design area takes the screen's aspect: the scene is laid out for it before it is drawn.
+    setVisibleSize(DESIGN_WIDTH, this.fit.height);
+    this.world.position.set(0, this.fit.height);
     this.screen.position.set(this.fit.left, this.fit.top);
     this.screen.scale.set(this.fit.scale);
     this.cfg.resolution = Math.max(0.5, Math.round((window.devicePixelRatio || 1) * this.fit.scale * 100) / 100);
-    this.background = "";
+    this.cfg.atlas?.setResolution(this.cfg.resolution);
+    this.background = -1;
+    const { left, top, scale } = this.fit;
+    this.viewport = {
+      x0: -left / scale,
+      x1: (w - left) / scale,
+      y0: this.fit.height - (h - top) / scale,
+      y1: this.fit.height + top / scale,
+    };
+  }
+
+  /** The drawn pictures' atlas (for checks and the bench). */
+  get atlas(): PictureAtlas | null {
+    return this.cfg.atlas;
+  }
+
+  /** Every view whose node is in the running scene, by node id (for page checks). */
+  get nodeViews(): ReadonlyMap<number, NodeView> {
+    return this.views;
   }
 
   /** Draws the running scene as it stands. */
@@ -109,13 +146,15 @@ export class Renderer {
     this.foundCamera = null;
     this.textureViews.begin(this.cfg.resolution);
     if (scene) {
-      const root = this.visit(scene, this.view !== null && this.view.groups.length === 0);
+      const top = this.worldAt(0).set(1, 0, 0, 1, 0, 0);
+      this.marginColor = hex(backgroundOf(scene));
+      const root = this.visit(scene, top, this.viewport, 1, 1, this.view !== null && this.view.groups.length === 0);
       if (this.sceneView !== root) {
         this.sceneView?.root.removeFromParent();
         this.sceneView = root;
         this.world.addChild(root.root);
       }
-      this.paintMargins(backgroundOf(scene));
+      this.paintMargins(this.marginColor);
     }
     this.sweep(scene);
     const changed = this.foundCamera !== this.camera;
@@ -123,27 +162,71 @@ export class Renderer {
     if (changed) this.view = this.camera ? cameraView(this.camera) : null;
     this.textureViews.render(this.app.renderer);
     this.app.renderer.render(this.app.stage);
+    this.cfg.atlas?.endFrame();
   }
 
-  private visit(n: Node, cameraHere: boolean): NodeView {
+  private worldAt(depth: number): Affine {
+    return (this.worlds[depth] ??= new Affine());
+  }
+
+  /**
+   * Brings a node's view up to date, then its children's. `parent` is the parent's drawn world transform and
+   * `clip` what of the world can show at this depth (the screen, cut by masks above); a node that is hidden,
+   * fully transparent or scaled to nothing draws nothing below it, and content wholly outside `clip` is skipped.
+   */
+  private visit(
+    n: Node,
+    parent: Affine,
+    clip: Rect,
+    depth: number,
+    parentAlpha: number,
+    cameraHere: boolean,
+  ): NodeView {
     let v = this.views.get(n.id);
     if (!v) {
       v = new NodeView(n);
       this.views.set(n.id, v);
     }
     v.seen = this.stamp;
-    if (!n.active) {
+    const world = this.worldAt(depth).child(parent, n);
+    if (cameraHere && this.view) {
+      const m = this.view.matrix;
+      world.set(
+        m.a * world.a + m.c * world.b,
+        m.b * world.a + m.d * world.b,
+        m.a * world.c + m.c * world.d,
+        m.b * world.c + m.d * world.d,
+        m.a * world.tx + m.c * world.ty + m.tx,
+        m.b * world.tx + m.d * world.ty + m.ty,
+      );
+    }
+    if (!n.active || n.opacity <= 0 || world.flat) {
       v.root.visible = false;
       return v;
     }
     v.root.visible = true;
-    v.update(engine.time, this.cfg);
+    v.place();
+    v.draw(engine.time, this.cfg, n.isScene || this.onScreen(n, world, clip));
+    const alpha = parentAlpha * (n.opacity / 255);
+    const flat = v.flatFill;
+    if (flat && this.fit.left > 0) this.coverMargins(n, world, flat, alpha);
     if (!this.foundCamera) {
       const cam = n.getComponent(Camera);
       if (cam?.enabled && !cam.targetTexture) this.foundCamera = cam;
     }
     this.textureViews.noteCamera(n);
     if (cameraHere && this.view) applyCamera(v, n, this.view.matrix);
+    let kidsClip = clip;
+    if (v.clipsChildren) {
+      const c = world.bounds(
+        -n.anchorX * n.width,
+        -n.anchorY * n.height,
+        (1 - n.anchorX) * n.width,
+        (1 - n.anchorY) * n.height,
+        this.scratch,
+      );
+      kidsClip = intersect(clip, c, (this.clips[depth] ??= { x0: 0, y0: 0, x1: 0, y1: 0 }));
+    }
     const kids = n.children;
     const list = v.kids.children;
     // Subtrees that a camera draws into a texture are left off the screen.
@@ -151,7 +234,9 @@ export class Renderer {
     let shown = 0;
     for (const child of kids) {
       const camera = this.view !== null && this.view.groups.length > 0 && startsCameraGroup(child, this.view.groups);
-      const cv = this.visit(child, camera);
+      // What a texture camera draws is not culled by the screen: it shows in the camera's texture.
+      const clipOf = this.textureViews.takes(child) ? EVERYWHERE : kidsClip;
+      const cv = this.visit(child, this.worldAt(depth), clipOf, depth + 1, alpha, camera);
       if (this.textureViews.claim(child, cv)) continue;
       if (same && list[shown] !== cv.root) same = false;
       shown++;
@@ -161,6 +246,30 @@ export class Renderer {
       for (const k of kids) if (!this.textureViews.claimed(k)) v.kids.addChild(this.views.get(k.id)!.root);
     }
     return v;
+  }
+
+  /**
+   * Whether a node's own content may show inside `clip`: its box with a margin (moving placeholders and text
+   * reach past it), or a generous area round its anchor when it has no size.
+   */
+  private onScreen(n: Node, world: Affine, clip: Rect): boolean {
+    const w = n.width;
+    const h = n.height;
+    let x0: number;
+    let y0: number;
+    let x1: number;
+    let y1: number;
+    if (w > 0 && h > 0) {
+      const m = 8 + 0.3 * Math.max(w, h);
+      x0 = -n.anchorX * w - m;
+      y0 = -n.anchorY * h - m;
+      x1 = (1 - n.anchorX) * w + m;
+      y1 = (1 - n.anchorY) * h + m;
+    } else {
+      x0 = y0 = -200;
+      x1 = y1 = 200;
+    }
+    return overlaps(world.bounds(x0, y0, x1, y1, this.scratch), clip);
   }
 
   /** Drops the views of nodes that are gone: destroyed, or no longer in the running scene. */
@@ -174,19 +283,57 @@ export class Renderer {
     }
   }
 
-  private paintMargins(bg: string): void {
-    if (bg === this.background) return;
-    this.background = bg;
-    this.app.renderer.background.color = hex(bg);
+  /**
+   * A flat picture over the whole visible design (a window's dimmer, a curtain) covers the margins beside it too:
+   * their colour takes it on, blended by its opacity.
+   */
+  private coverMargins(n: Node, world: Affine, flat: { tint: number; alpha: number }, alpha: number): void {
+    const b = world.bounds(
+      -n.anchorX * n.width,
+      -n.anchorY * n.height,
+      (1 - n.anchorX) * n.width,
+      (1 - n.anchorY) * n.height,
+      this.scratch,
+    );
+    if (b.x0 > 0.5 || b.y0 > 0.5 || b.x1 < DESIGN_WIDTH - 0.5 || b.y1 < this.fit.height - 0.5) return;
+    const a = Math.max(0, Math.min(1, flat.alpha * alpha));
+    const mix = (s: number) =>
+      Math.round(((this.marginColor >> s) & 255) * (1 - a) + ((flat.tint >> s) & 255) * a) << s;
+    this.marginColor = mix(16) | mix(8) | mix(0);
+  }
+
+  private paintMargins(color: number): void {
+    if (color === this.background) return;
+    this.background = color;
+    this.app.renderer.background.color = color;
     const { left, top, scale } = this.fit;
     const w = DESIGN_WIDTH * scale;
-    const h = DESIGN_HEIGHT * scale;
-    const color = hex(bg);
+    const h = this.fit.height * scale;
     const g = this.margins.clear();
     if (left > 0)
       g.rect(0, 0, left + 0.5, this.size.h).rect(left + w - 0.5, 0, this.size.w - left - w + 1, this.size.h);
     if (top > 0) g.rect(0, 0, this.size.w, top + 0.5).rect(0, top + h - 0.5, this.size.w, this.size.h - top - h + 1);
     g.fill({ color });
+  }
+
+  /** What the running scene draws now, for the browser checks (texts, buttons, names, the window on top). */
+  report(): ScreenReport | null {
+    const scene = engine.director?.getScene();
+    if (!scene) return null;
+    const r = this.canvas.getBoundingClientRect();
+    const toPage = (n: Node): PageRect => {
+      const b = n.getBoundingBoxToWorld();
+      const a = this.designToPage({ x: b.x, y: b.y + b.height });
+      const c = this.designToPage({ x: b.x + b.width, y: b.y });
+      return { x0: a.x, y0: a.y, x1: c.x, y1: c.y };
+    };
+    const screen = {
+      x0: r.left + this.fit.left,
+      y0: r.top,
+      x1: r.left + this.size.w - this.fit.left,
+      y1: r.top + this.size.h,
+    };
+    return screenReport(scene, this.views, toPage, screen);
   }
 
   /** Where a design point (y up) is on the page, in CSS pixels. */
@@ -213,6 +360,24 @@ export class Renderer {
   }
 }
 
+const widths = new Map<string, number>();
+let measurer: CanvasRenderingContext2D | null = null;
+/** The width of a text in the page's fonts, as text objects draw it (kept per font and text). */
+function measureText(text: string, fontSize: number, fontFamily: string, bold: boolean): number {
+  const font = `${bold ? "bold " : ""}${fontSize}px ${fontFamily || FONT_STACK}`;
+  const key = `${font}|${text}`;
+  let w = widths.get(key);
+  if (w === undefined) {
+    measurer ??= document.createElement("canvas").getContext("2d");
+    if (!measurer) return estimateWidth(text, fontSize);
+    measurer.font = font;
+    w = measurer.measureText(text).width;
+    if (widths.size > 20000) widths.clear();
+    widths.set(key, w);
+  }
+  return w;
+}
+
 function rootOf(n: Node): Node {
   let r = n;
   while (r.parent) r = r.parent;
@@ -232,8 +397,10 @@ function cameraView(c: Camera): View | null {
   if (!c.isValid || !c.enabled || !c.node.activeInHierarchy) return null;
   const at = c.node.convertToWorldSpaceAR();
   const z = c.zoomRatio || 1;
-  if (z === 1 && at.x === DESIGN_WIDTH / 2 && at.y === DESIGN_HEIGHT / 2) return null;
-  const m = new Mat(z, 0, 0, z, DESIGN_WIDTH / 2 - z * at.x, DESIGN_HEIGHT / 2 - z * at.y);
+  const cx = visibleArea.width / 2;
+  const cy = visibleArea.height / 2;
+  if (z === 1 && at.x === cx && at.y === cy) return null;
+  const m = new Mat(z, 0, 0, z, cx - z * at.x, cy - z * at.y);
   return { matrix: m, groups: c.groups };
 }
 

@@ -5,19 +5,27 @@ import { MAX_CATCH_UP, STEP, stepsFor } from "./loop";
 
 describe("page and design coordinates", () => {
   it.each([
-    [360, 640, 0.5, 0, 0],
-    [1000, 700, 700 / 1280, (1000 - 720 * (700 / 1280)) / 2, 0],
-    [720, 2000, 1, 0, (2000 - 1280) / 2],
-  ])("fits a %i x %i window, letter-boxed", (w, h, scale, left, top) => {
-    const f = fitDesign(w, h);
-    expect(f.scale).toBeCloseTo(scale);
-    expect(f.left).toBeCloseTo(left);
-    expect(f.top).toBeCloseTo(top);
-  });
+    [360, 640, 0.5, 0, 1280],
+    [390, 844, 390 / 720, 0, 844 / (390 / 720)],
+    [720, 2000, 1, 0, 2000],
+    [1280, 800, 800 / 1280, (1280 - 720 * (800 / 1280)) / 2, 1280],
+  ])(
+    "fits a %i x %i window: full width, the height grown on tall ones, side margins on wide ones",
+    (w, h, scale, left, height) => {
+      const f = fitDesign(w, h);
+      expect(f.scale).toBeCloseTo(scale);
+      expect(f.left).toBeCloseTo(left);
+      expect(f.top).toBe(0);
+      expect(f.height).toBeCloseTo(height);
+    },
+  );
 
   it("flips y: the page's top-left is the design's top-left corner, and points round-trip", () => {
     const f = fitDesign(1000, 700);
     expect(pageToDesign(f, f.left, f.top)).toEqual({ x: 0, y: 1280 });
+    const tall = fitDesign(390, 844);
+    expect(pageToDesign(tall, 0, 0).y).toBeCloseTo(tall.height);
+    expect(pageToDesign(tall, 390, 844)).toEqual({ x: 720, y: 0 });
     const p = designToPage(f, 100, 200);
     const back = pageToDesign(f, p.x, p.y);
     expect(back.x).toBeCloseTo(100);

@@ -3,7 +3,6 @@ export * from "./backends";
 export * from "./browser";
 export * from "./coords";
 export * from "./input";
-export * from "./looks";
 export * from "./loop";
 export * from "./palette";
 export * from "./Renderer";

@@ -47,6 +47,12 @@ export class TextureViews {
     if (cam?.enabled && cam.targetTexture && !this.found.includes(cam)) this.found.push(cam);
   }
 
+  /** Whether a node starts a subtree that a texture camera draws this frame. */
+  takes(node: Node): boolean {
+    if (!this.cameras.length) return false;
+    return this.cameras.some((cam) => cam.groups.length > 0 && startsGroup(node, cam.groups));
+  }
+
   /** Takes a node's view for a texture camera whose groups it starts; false leaves it on the screen. */
   claim(node: Node, view: NodeView): boolean {
     if (!this.cameras.length) return false;

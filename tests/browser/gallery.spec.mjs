@@ -23,4 +23,34 @@ export default async function ({ page, fixtureUrl, shot, waitForEngine, waitFor,
     return e.renderer.viewCount;
   });
   assert(after === views - 4, `the panel's 4 views are dropped (${views} -> ${after})`);
+
+  // A new screen resolution draws every picture again: the atlas starts afresh, keeps few pages and the frames
+  // that follow draw without error.
+  const atlas = () =>
+    page.evaluate(() => ({ epoch: globalThis.engine.renderer.atlas.epoch, ...globalThis.engine.renderer.atlas.stats }));
+  const first = await atlas();
+  for (const [width, height] of [
+    [300, 600],
+    [600, 1000],
+    [450, 800],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(300);
+  }
+  const later = await atlas();
+  assert(
+    later.epoch >= first.epoch + 3,
+    `the atlas was drawn afresh at each resolution (${first.epoch} -> ${later.epoch})`,
+  );
+  assert(
+    later.pages <= first.pages + 1 && later.pictures > 0,
+    `old pages were dropped: ${JSON.stringify([first, later])}`,
+  );
+
+  // The drawn pictures of the hub and the slide game, a page at a time.
+  for (const n of [0, 1, 2]) {
+    await waitForEngine(page, `${fixtureUrl}?scene=Pictures&page=${n}`, "Pictures");
+    await page.waitForTimeout(300);
+    await shot(`pictures-${n}`);
+  }
 }

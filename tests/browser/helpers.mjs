@@ -116,3 +116,128 @@ export async function nextLevelFromWin(page) {
     "level 2 started from the win window",
   );
 }
+
+/**
+ * Makes the page a screen of `width` x `height` CSS pixels at `scale` device pixels per CSS pixel (390 x 844 at
+ * 2 is a phone), through the browser's device emulation, and waits for the game to lay itself out for it.
+ */
+export async function emulateScreen(page, { width, height, scale = 1 }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setDeviceMetricsOverride", { width, height, deviceScaleFactor: scale, mobile: false });
+  await page.setViewportSize({ width, height });
+  await page.waitForTimeout(200);
+  return cdp;
+}
+
+// ---- checks of what a screen shows, for every game's spec ----
+
+/** What the running scene draws now: texts, picture marks, buttons, names, the window on top (see src/render). */
+export const screenReport = (page) => page.evaluate(() => globalThis.engine.renderer.report());
+
+const hexRgb = (c) => {
+  const n = Number.parseInt(c.replace("#", "").slice(0, 6), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+};
+const lum = (rgb) => {
+  const l = (v) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * l(rgb[0]) + 0.7152 * l(rgb[1]) + 0.0722 * l(rgb[2]);
+};
+/** The contrast ratio of two [r, g, b] colours (1 .. 21). */
+export const contrast = (a, b) => {
+  const x = lum(a);
+  const y = lum(b);
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+};
+
+const overlapOf = (a, b) =>
+  Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1;
+/** A text's box without the line spacing above and below its glyphs. */
+const glyphBox = (r) => {
+  const dy = (r.y1 - r.y0) * 0.14;
+  return { x0: r.x0 + 1, y0: r.y0 + dy, x1: r.x1 - 1, y1: r.y1 - dy };
+};
+
+/** Fails when a text drawn on the screen is the name of a frame, skeleton or animation of that screen. */
+export async function expectNoNamesDrawn(page, what) {
+  const r = await screenReport(page);
+  const names = new Set(r.names);
+  const drawn = [...r.texts.map((t) => [t.path, t.text]), ...r.marks.map((m) => [m.path, m.text])];
+  const bad = drawn.filter(([, text]) => names.has(text.trim()));
+  assert(!bad.length, `${what}: names drawn as text: ${bad.map(([p, t]) => `"${t}" at ${p}`).join(", ")}`);
+}
+
+/**
+ * Fails when two texts of the screen (of the window on top, when one is open), or a text and a button it does not
+ * belong to, overlap.
+ */
+export async function expectNoOverlaps(page, what) {
+  const r = await screenReport(page);
+  const faults = [];
+  const texts = r.texts.filter((t) => t.alpha > 0.3);
+  for (let i = 0; i < texts.length; i++)
+    for (let j = i + 1; j < texts.length; j++)
+      if (overlapOf(glyphBox(texts[i].rect), glyphBox(texts[j].rect)))
+        faults.push(`"${texts[i].text}" (${texts[i].path}) and "${texts[j].text}" (${texts[j].path})`);
+  for (const t of texts)
+    for (const b of r.buttons) {
+      const own = t.path === b.path || t.path.startsWith(`${b.path}/`) || b.path.startsWith(`${t.path}/`);
+      if (!own && overlapOf(glyphBox(t.rect), b.rect)) faults.push(`"${t.text}" (${t.path}) over the button ${b.path}`);
+    }
+  assert(!faults.length, `${what}: overlapping: ${faults.join("; ")}`);
+}
+
+/**
+ * Fails when a text reads at a contrast below `min` against what lies under it: the screen is taken once with
+ * every text hidden, and the colour under each text's box (the median of its pixels) is compared with the text's
+ * colour, or with its outline where it has one (the outline is then what the glyphs stand on).
+ */
+export async function expectReadable(page, what, min = 4.5) {
+  const r = await screenReport(page);
+  const texts = r.texts.filter((t) => t.alpha > 0.3);
+  await page.evaluate(async () => {
+    for (const v of globalThis.engine.renderer.nodeViews.values()) if (v.drawnText) v.drawnText.renderable = false;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+  const png = (await page.screenshot()).toString("base64");
+  await page.evaluate(() => {
+    for (const v of globalThis.engine.renderer.nodeViews.values()) if (v.drawnText) v.drawnText.renderable = true;
+  });
+  const under = await page.evaluate(
+    async ({ data, rects }) => {
+      const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+      const g = new OffscreenCanvas(img.width, img.height).getContext("2d", { willReadFrequently: true });
+      g.drawImage(img, 0, 0);
+      const s = img.width / innerWidth;
+      return rects.map((q) => {
+        const x0 = Math.max(0, Math.floor(q.x0 * s));
+        const y0 = Math.max(0, Math.floor(q.y0 * s));
+        const w = Math.max(1, Math.min(img.width - x0, Math.ceil((q.x1 - q.x0) * s)));
+        const h = Math.max(1, Math.min(img.height - y0, Math.ceil((q.y1 - q.y0) * s)));
+        const d = g.getImageData(x0, y0, w, h).data;
+        const ch = [[], [], []];
+        const step = Math.max(1, Math.floor((w * h) / 400));
+        for (let i = 0; i < w * h; i += step) for (let k = 0; k < 3; k++) ch[k].push(d[i * 4 + k]);
+        return ch.map((v) => v.sort((a, b) => a - b)[v.length >> 1]);
+      });
+    },
+    { data: png, rects: texts.map((t) => t.rect) },
+  );
+  const faults = [];
+  texts.forEach((t, i) => {
+    const bg = under[i];
+    const fill = hexRgb(t.fill).map((v, k) => v * t.alpha + bg[k] * (1 - t.alpha));
+    const ratio = Math.max(contrast(fill, bg), t.outline ? contrast(fill, hexRgb(t.outline)) : 0);
+    if (ratio < min) faults.push(`"${t.text}" (${t.path}) ${t.fill} on rgb(${bg.join(",")}): ${ratio.toFixed(2)}`);
+  });
+  assert(!faults.length, `${what}: texts below ${min}:1: ${faults.join("; ")}`);
+}
+
+/** All three checks of a screen: no name drawn, nothing overlapping, every text readable. */
+export async function expectCleanScreen(page, what) {
+  await expectNoNamesDrawn(page, what);
+  await expectNoOverlaps(page, what);
+  await expectReadable(page, what);
+}

@@ -19,6 +19,7 @@ import {
   Slider,
   Sprite,
   SpriteFrame,
+  stretchOver,
 } from "../../engine";
 import { collisionManager } from "../../engine/collision";
 import type { copyConfigKeys, isPlainObject } from "../../platform/config";
@@ -245,7 +246,7 @@ registerComponent("gameLoad", gameLoad);
 /** The loading scene "Load". */
 export function buildLoadScene() {
   const { scene, canvas } = createCanvasScene("Load", "#1f2a44");
-  const bg = new Node("load_bj");
+  const bg = stretchOver(new Node("load_bj"));
   bg.setContentSize(720, 1280);
   const bgSprite = bg.addComponent(Sprite);
   bgSprite.spriteFrame = "Load/load_bj";
@@ -307,7 +308,7 @@ export function buildLoadScene() {
   const errorLabel = error.addComponent(Label);
   errorLabel.fontSize = 24;
   errorLabel.overflow = "resize-height";
-  ink(error, "#e03131");
+  ink(error, "#b42020");
   error.active = false;
   canvas.addChild(error);
 
@@ -338,7 +339,7 @@ export function buildLoadScene() {
 
   const reg = new Node("RuanZhu");
   reg.setPosition(0, -610);
-  ink(reg, "#9c8468");
+  ink(reg, "#6e5a44");
   const regLabel = reg.addComponent(Label);
   regLabel.fontSize = 20;
   regLabel.string = "公司 登记号";

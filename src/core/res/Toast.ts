@@ -1,4 +1,4 @@
-import { Color, Component, Label, Node, registerComponent, resources, Sprite, tween } from "../../engine";
+import { alignTo, Color, Component, Label, Node, registerComponent, resources, Sprite, tween } from "../../engine";
 
 /** Where the toast prefab is registered; the window hub's `Toast` slot holds it unless the home scene says else. */
 export const TOAST_PREFAB = "prefabs/UI/Toast";
@@ -25,6 +25,7 @@ export function buildToast(): Node {
   const root = new Node("Toast");
   // The scene root's origin is the bottom-left corner: the strip sits at the centre of the screen.
   root.setPosition(360, 640);
+  alignTo(root, { horizontalCenter: 0, verticalCenter: 0 });
   root.zIndex = 900;
   const strip = new Node("bg");
   strip.setContentSize(520, 96);

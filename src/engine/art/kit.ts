@@ -1,4 +1,4 @@
-import { darken, pieceColor, UI } from "../palette";
+import { contrastRatio, darken, MIN_TEXT_CONTRAST, pieceColor, UI } from "../palette";
 import type { Pen } from "./Pen";
 
 /**
@@ -190,6 +190,13 @@ export function cross(pen: Pen, b: Box, color = "#ffffff"): Pen {
     .stroke(color, { width: Math.max(3, w * 0.14) });
 }
 
+/** The ink of a character drawn on a fill: dark where it reads, else white with a dark outline of the fill's hue. */
+export function inkOn(fill: string): { color: string; outline: string | null } {
+  if (contrastRatio(INK, fill) >= MIN_TEXT_CONTRAST) return { color: INK, outline: null };
+  if (contrastRatio("#ffffff", fill) >= MIN_TEXT_CONTRAST) return { color: "#ffffff", outline: null };
+  return { color: "#ffffff", outline: darken(fill, 0.6) };
+}
+
 /** A tick (done, claimed), in `color` with a darker edge so it reads on light and dark grounds. */
 export function check(pen: Pen, b: Box, color = "#ffffff"): Pen {
   const { x, y, w, h } = b;
@@ -204,11 +211,163 @@ export function check(pen: Pen, b: Box, color = "#ffffff"): Pen {
 
 /**
  * The character of a colour-coded piece's colour (粉, 黄, ...), centred on (cx, cy): the one word a picture may
- * carry, so that colour-blind players can play. Dark on the light colours, white on the rest.
+ * carry, so that colour-blind players can play. Dark on the light colours, white outlined on the rest.
  */
 export function colorChar(pen: Pen, colorId: number, cx: number, cy: number, size: number): Pen {
   const c = pieceColor(colorId);
   if (!c) return pen;
-  const light = colorId === 1 || colorId === 2 || colorId === 3 || colorId === 8;
-  return pen.char(c.char, cx, cy, size, light ? INK : "#ffffff", light ? null : darken(c.fill, 0.5));
+  const ink = inkOn(c.fill);
+  return pen.char(c.char, cx, cy, size, ink.color, ink.outline);
+}
+
+/** A box shrunk by `d` on every side. */
+export function inset(b: Box, d: number): Box {
+  return { x: b.x + d, y: b.y + d, w: Math.max(0, b.w - 2 * d), h: Math.max(0, b.h - 2 * d) };
+}
+
+/** The whole box of a pen's picture. */
+export function boxOf(pen: Pen): Box {
+  return { x: 0, y: 0, w: pen.w, h: pen.h };
+}
+
+/** Outline shapes the kit draws filling a box. */
+export type ShapeKind =
+  | "rect"
+  | "round"
+  | "circle"
+  | "capsule"
+  | "arch"
+  | "ramp"
+  | "diamond"
+  | "star"
+  | "heart"
+  | "stripes"
+  | "person"
+  | "none";
+
+function starPoints(cx: number, cy: number, outer: number, inner: number, points = 5): number[] {
+  const pts: number[] = [];
+  for (let i = 0; i < points * 2; i++) {
+    const r = i % 2 ? inner : outer;
+    const a = -Math.PI / 2 + (i * Math.PI) / points;
+    pts.push(cx + Math.cos(a) * r, cy + Math.sin(a) * r);
+  }
+  return pts;
+}
+
+/** The path of a shape filling the box (nothing is painted: fill or stroke it after). */
+export function shapePath(pen: Pen, kind: ShapeKind, b: Box, radius = 16): Pen {
+  const { x, y, w, h } = b;
+  switch (kind) {
+    case "rect":
+      return pen.rect(x, y, w, h);
+    case "round":
+    case "stripes":
+      return pen.rect(x, y, w, h, radius);
+    case "capsule":
+      return pen.rect(x, y, w, h, Math.min(w, h) / 2);
+    case "circle":
+      return pen.ellipse(x + w / 2, y + h / 2, w / 2, h / 2);
+    case "diamond":
+      return pen.poly([x + w / 2, y, x + w, y + h / 2, x + w / 2, y + h, x, y + h / 2]);
+    case "star": {
+      const s = Math.min(w, h) / 2;
+      return pen.poly(starPoints(x + w / 2, y + h / 2 + s * 0.06, s, s * 0.45));
+    }
+    case "heart":
+      return pen
+        .moveTo(x + w / 2, y + h * 0.92)
+        .bezierTo(x - w * 0.02, y + h * 0.55, x + w * 0.06, y + h * 0.04, x + w / 2, y + h * 0.28)
+        .bezierTo(x + w * 0.94, y + h * 0.04, x + w * 1.02, y + h * 0.55, x + w / 2, y + h * 0.92)
+        .close();
+    case "arch": {
+      const r = Math.min(w / 2, h);
+      return pen
+        .moveTo(x, y + h)
+        .lineTo(x, y + r)
+        .arc(x + w / 2, y + r, w / 2, Math.PI, 0)
+        .lineTo(x + w, y + h)
+        .close();
+    }
+    case "ramp":
+      return pen.poly([x, y + h, x + w, y + h, x + w, y + h * 0.15, x + w * 0.85, y]);
+    case "person":
+      return pen.rect(x + w * 0.1, y + h * 0.3, w * 0.8, h * 0.7, Math.min(w * 0.4, h * 0.35));
+    case "none":
+      return pen;
+  }
+}
+
+/**
+ * A shape in the kit's style: filled, outlined in its fill's darker hue (or `stroke`), kept inside the box so
+ * the outline is not cut. Stripes and persons get their own marks on top.
+ */
+export function shape(
+  pen: Pen,
+  kind: ShapeKind,
+  b: Box,
+  fill: string,
+  o: { stroke?: string | null; radius?: number; alpha?: number } = {},
+): Pen {
+  if (kind === "none" || b.w <= 0 || b.h <= 0) return pen;
+  const lw = o.stroke === null ? 0 : lineWidth(Math.min(b.w, b.h));
+  const inner = inset(b, lw / 2);
+  shapePath(pen, kind, inner, Math.max(0, (o.radius ?? 16) - lw / 2));
+  pen.fill(fill, o.alpha ?? 1);
+  if (lw > 0) pen.stroke(o.stroke ?? outlineOf(fill), { width: lw, alpha: o.alpha ?? 1 });
+  if (kind === "stripes") {
+    const band = Math.max(6, Math.min(inner.w, inner.h) / 4);
+    for (let k = 1; k * band < inner.h - band / 2; k += 2)
+      pen.rect(inner.x + lw / 2, inner.y + k * band, inner.w - lw, Math.min(band, inner.h - k * band));
+    pen.fill(darken(fill, 0.18), o.alpha ?? 1);
+  }
+  if (kind === "person") {
+    const hr = Math.min(b.w * 0.32, b.h * 0.2);
+    const cx = b.x + b.w / 2;
+    const cy = b.y + hr + b.h * 0.02;
+    pen.circle(cx, cy, hr - lw / 2);
+    paintOutlined(pen, "#ffe3c4", hr * 2, outlineOf(fill));
+    face(pen, cx, cy, hr);
+  }
+  return pen;
+}
+
+/** A window panel: white, a warm border, round corners and a soft shadow below. */
+export function panel(pen: Pen, b: Box, fill: string = UI.panel, border: string = UI.panelBorder): Pen {
+  const bw = Math.min(UI.panelBorderWidth, Math.min(b.w, b.h) / 8);
+  const r = Math.min(UI.panelRadius, Math.min(b.w, b.h) / 3);
+  const drop = Math.min(10, b.h * 0.04);
+  pen.rect(b.x + bw / 2, b.y + drop, b.w - bw, b.h - drop, r).fill("#000000", 0.12);
+  pen.rect(b.x + bw / 2, b.y + bw / 2, b.w - bw, b.h - drop - bw, r - bw / 2).fill(fill);
+  return pen.stroke(border, { width: bw });
+}
+
+/**
+ * A push button's face with no caption (the caption is the game's label): its colour, a darker lip along the
+ * bottom and a soft light along the top.
+ */
+export function buttonFace(pen: Pen, b: Box, fill: string, radius = 24): Pen {
+  const r = Math.min(radius, b.h / 2, b.w / 2);
+  const lip = Math.max(3, Math.min(8, b.h * 0.08));
+  const lw = Math.max(2, Math.min(4, b.h * 0.04));
+  pen.rect(b.x + lw / 2, b.y + lw / 2, b.w - lw, b.h - lw, r).fill(darken(fill, 0.28));
+  pen.rect(b.x + lw / 2, b.y + lw / 2, b.w - lw, b.h - lw - lip, r).fill(fill);
+  pen
+    .rect(b.x + r * 0.6, b.y + lw + b.h * 0.06, b.w - r * 1.2, Math.max(2, b.h * 0.14), b.h * 0.07)
+    .fill("#ffffff", 0.22);
+  return pen.rect(b.x + lw / 2, b.y + lw / 2, b.w - lw, b.h - lw, r).stroke(darken(fill, 0.4), { width: lw });
+}
+
+/**
+ * A bar with round ends: a track (with an outline) or a fill (with a soft light along its top). Bars are best
+ * defined with stretch borders of half their height, so one drawing serves every length.
+ */
+export function capsuleBar(pen: Pen, b: Box, fill: string, stroke: string | null = null): Pen {
+  const lw = stroke ? Math.max(2, Math.min(4, b.h * 0.1)) : 0;
+  const r = (b.h - lw) / 2;
+  pen.rect(b.x + lw / 2, b.y + lw / 2, b.w - lw, b.h - lw, r).fill(fill);
+  if (stroke) return pen.stroke(stroke, { width: lw });
+  return pen
+    .rect(b.x + r * 0.6, b.y + b.h * 0.18, Math.max(0, b.w - r * 1.2), b.h * 0.22, b.h * 0.11)
+    .fill("#ffffff", 0.35);
 }

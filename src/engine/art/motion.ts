@@ -75,7 +75,10 @@ export function poseOf(kind: MotionKind, t: number, duration: number, size = 100
 }
 
 export interface AnimationLook {
-  /** The picture drawn for the skeleton, or the picture for each animation (given "" while nothing plays). */
+  /**
+   * The picture drawn for the skeleton, or the picture for each animation (given "" while nothing plays); ""
+   * draws nothing (the node's own sprite is the thing, the animation only an effect over it).
+   */
   picture: string | ((animation: string) => string);
   /** Motion by animation name. */
   motions?: Record<string, MotionKind>;

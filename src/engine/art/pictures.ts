@@ -9,6 +9,11 @@ export interface PictureOptions {
   height?: number;
   /** The sheet (one generated texture atlas) the picture is packed into; games use their own name. */
   sheet?: string;
+  /**
+   * Borders in design pixels that keep their size while the middle stretches: the picture is drawn once at its
+   * own width and height and shown at any size (bars whose length changes, tracks). Left, top, right, bottom.
+   */
+  slice?: number | [number, number, number, number];
 }
 
 /** A picture resolved for a frame name. `key` is what its textures are cached by. */
@@ -18,6 +23,8 @@ export interface Picture {
   width: number;
   height: number;
   sheet: string;
+  /** Stretch borders (left, top, right, bottom), when the picture is drawn once and stretched. */
+  slice?: [number, number, number, number];
 }
 
 interface Family {
@@ -31,7 +38,9 @@ const families: Family[] = [];
 const resolved = new Map<string, Picture | null>();
 
 function picture(key: string, draw: PictureDraw, o: PictureOptions): Picture {
-  return { key, draw, width: o.width ?? 100, height: o.height ?? 100, sheet: o.sheet ?? "shared" };
+  const p: Picture = { key, draw, width: o.width ?? 100, height: o.height ?? 100, sheet: o.sheet ?? "shared" };
+  if (o.slice !== undefined) p.slice = typeof o.slice === "number" ? [o.slice, o.slice, o.slice, o.slice] : o.slice;
+  return p;
 }
 
 /**

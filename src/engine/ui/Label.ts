@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "../Component";
+import { breakLines } from "./lineBreak";
 
 export type Overflow = "none" | "clamp" | "shrink" | "resize-height";
 export type HAlign = "left" | "center" | "right";
@@ -32,31 +33,21 @@ export class Label extends Component {
     this.relayout();
   }
 
-  /** Lines of text after wrapping at the node's width (estimated: CJK glyphs one em, Latin half). */
+  /**
+   * Lines of text after wrapping at the node's width by the rules of Chinese line breaking (no line starts with
+   * closing punctuation), measured by `Label.measure`.
+   */
   get lines(): string[] {
     const width = this.node?.width ?? 0;
-    const out: string[] = [];
-    for (const para of this._string.split("\n")) {
-      if (!this.enableWrapText || this.overflow === "none" || width <= 0) {
-        out.push(para);
-        continue;
-      }
-      let line = "";
-      let w = 0;
-      for (const ch of para) {
-        const cw = glyphWidth(ch, this.fontSize);
-        if (w + cw > width && line) {
-          out.push(line);
-          line = "";
-          w = 0;
-        }
-        line += ch;
-        w += cw;
-      }
-      out.push(line);
-    }
-    return out;
+    if (!this.enableWrapText || this.overflow === "none" || width <= 0) return this._string.split("\n");
+    return breakLines(this._string, width, (s) => Label.measure(s, this.fontSize, this.fontFamily, this.bold));
   }
+
+  /**
+   * The width of a text at a font size: an estimate (CJK glyphs one em, Latin about half) until the renderer
+   * installs the real measure of its fonts, so that the lines a label lays out are the lines it shows.
+   */
+  static measure: (text: string, fontSize: number, fontFamily: string, bold: boolean) => number = estimateWidth;
 
   private relayout(): void {
     if (!this.node) return;
@@ -64,7 +55,7 @@ export class Label extends Component {
     if (this.overflow === "resize-height") this.node.height = this.lines.length * lh;
     else if (this.overflow === "none") {
       this.node.width = Math.max(
-        ...this.lines.map((l) => [...l].reduce((a, c) => a + glyphWidth(c, this.fontSize), 0)),
+        ...this.lines.map((l) => Label.measure(l, this.fontSize, this.fontFamily, this.bold)),
         0,
       );
       this.node.height = this.lines.length * lh;
@@ -72,7 +63,10 @@ export class Label extends Component {
   }
 }
 
-function glyphWidth(ch: string, size: number): number {
-  return ch.charCodeAt(0) > 0x2e80 ? size : size * 0.55;
+/** A text's width estimated from its characters: CJK glyphs one em wide, the others 0.55 em. */
+export function estimateWidth(text: string, fontSize: number): number {
+  let w = 0;
+  for (const ch of text) w += ch.charCodeAt(0) > 0x2e80 ? fontSize : fontSize * 0.55;
+  return w;
 }
 registerComponent("Label", Label);

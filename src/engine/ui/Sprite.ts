@@ -2,11 +2,24 @@ import { SpriteFrame } from "../assets";
 import { Component, registerComponent } from "../Component";
 
 /**
- * How the renderer draws a frame that has no picture file. Builders may set it; otherwise the renderer picks a
- * look from the frame name. `fill` and `stroke` are #rrggbb; `text` is a short label drawn on the shape.
+ * How the renderer draws a frame that has neither a picture file nor a drawn picture (see `definePicture`): a
+ * shape of the drawing kit. `fill` and `stroke` are #rrggbb or #rrggbbaa; `text` is a short mark drawn on the
+ * shape, left out when the node shows a label of its own.
  */
 export interface PlaceholderLook {
-  shape?: "rect" | "round" | "circle" | "capsule" | "arch" | "ramp" | "diamond" | "star" | "none";
+  shape?:
+    | "rect"
+    | "round"
+    | "circle"
+    | "capsule"
+    | "arch"
+    | "ramp"
+    | "diamond"
+    | "star"
+    | "heart"
+    | "stripes"
+    | "person"
+    | "none";
   fill?: string;
   stroke?: string;
   text?: string;
@@ -17,7 +30,7 @@ export interface PlaceholderLook {
 export type SpriteType = "simple" | "sliced" | "tiled" | "filled";
 export type FillType = "horizontal" | "vertical" | "radial";
 
-/** Draws a picture by frame name; with no picture file the renderer draws a labelled placeholder. */
+/** Draws a picture by frame name: its file, else its drawn picture, else the builder's look. */
 export class Sprite extends Component {
   private _frame: SpriteFrame | null = null;
   type: SpriteType = "simple";

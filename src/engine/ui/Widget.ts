@@ -1,9 +1,11 @@
 import { Component, registerComponent } from "../Component";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../runtime";
+import type { Node } from "../Node";
+import { DESIGN_HEIGHT, visibleArea } from "../runtime";
 
 /**
- * Keeps a node at margins from its parent's edges (or stretched between two edges). "once" aligns when the node
- * enables; "always" also before each late update.
+ * Keeps a node at margins from its parent's edges (or stretched between two edges); a node on the scene root
+ * aligns to the visible area. "once" aligns when the node enables (and again when the visible area changes);
+ * "always" also before each late update.
  */
 export class Widget extends Component {
   top: number | null = null;
@@ -25,8 +27,8 @@ export class Widget extends Component {
   updateAlignment(): void {
     const n = this.node;
     const p = n.parent;
-    const pw = p && !p.isScene ? p.width : DESIGN_WIDTH;
-    const ph = p && !p.isScene ? p.height : DESIGN_HEIGHT;
+    const pw = p && !p.isScene ? p.width : visibleArea.width;
+    const ph = p && !p.isScene ? p.height : visibleArea.height;
     const pax = p && !p.isScene ? p.anchorX : 0;
     const pay = p && !p.isScene ? p.anchorY : 0;
     const pl = -pax * pw;
@@ -44,3 +46,42 @@ export class Widget extends Component {
   }
 }
 registerComponent("Widget", Widget);
+
+export type WidgetEdges = Partial<
+  Pick<Widget, "top" | "bottom" | "left" | "right" | "horizontalCenter" | "verticalCenter" | "alignMode">
+>;
+
+/** Adds a Widget with these margins to a node (for example `{ top: 0 }` keeps a bar at its parent's top). */
+export function alignTo<T extends Node>(node: T, edges: WidgetEdges): T {
+  Object.assign(node.addComponent(Widget), edges);
+  return node;
+}
+
+/** Stretches a node over its whole parent (or the visible area, on the scene root), following it. */
+export function stretchOver<T extends Node>(node: T): T {
+  return alignTo(node, { top: 0, bottom: 0, left: 0, right: 0 });
+}
+
+/** Design-height margins of a node placed for the 1280-tall design on a canvas (origin at its centre). */
+function marginsOf(node: Node): { top: number; bottom: number } {
+  const h = node.height * Math.abs(node.scaleY);
+  return {
+    top: DESIGN_HEIGHT / 2 - (node.y + h * (1 - node.anchorY)),
+    bottom: DESIGN_HEIGHT / 2 + (node.y - h * node.anchorY),
+  };
+}
+
+/** Keeps a node placed on a canvas for the 1280-tall design at its distance from the top on any screen. */
+export function pinToTop<T extends Node>(node: T): T {
+  return alignTo(node, { top: marginsOf(node).top });
+}
+
+/** Keeps a node placed on a canvas for the 1280-tall design at its distance from the bottom on any screen. */
+export function pinToBottom<T extends Node>(node: T): T {
+  return alignTo(node, { bottom: marginsOf(node).bottom });
+}
+
+/** Keeps both distances of a node placed for the 1280-tall design: it grows with a taller screen. */
+export function growWithScreen<T extends Node>(node: T): T {
+  return alignTo(node, marginsOf(node));
+}

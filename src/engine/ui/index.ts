@@ -5,6 +5,7 @@ export * from "./EventHandler";
 export * from "./Graphics";
 export * from "./Label";
 export * from "./Layout";
+export * from "./lineBreak";
 export * from "./Mask";
 export * from "./ProgressBar";
 export * from "./ScrollView";

@@ -116,14 +116,14 @@ export function colorLook(
 }
 
 /**
- * A skeletal player for a node. Effects and covers keep theirs on a point-sized child, so the placeholder figure
- * of an animation does not hide the node's own drawing; a person's body carries its own.
+ * A skeletal player for a node. Effects and covers keep theirs on a child of the node's size, whose look (a
+ * sparkle, cracks, frost) is drawn over the node's own picture; a person's body carries its own.
  */
 export function player(n: Node, data: SkeletonData, own = false): SkeletalPlayer {
   let host = n;
   if (!own) {
     host = new Node("player");
-    host.setContentSize(1, 1);
+    host.setContentSize(n.width || 1, n.height || 1);
     n.addChild(host);
   }
   const p = host.addComponent(SkeletalPlayer);

@@ -2,6 +2,7 @@
 import { onBoot } from "../../boot";
 import { registerPlovikArt } from "./art";
 import { installBoardGlobals } from "./board";
+import "./pictures";
 import { registerPlovikPrefabs } from "./prefabs";
 import { registerPlovikScene } from "./scene";
 import { resetFallbackRecord } from "./services";

@@ -1,3 +1,4 @@
+import type { BoardFrame } from "./rules/layout";
 import type { SceneShape } from "./rules/level";
 
 /**
@@ -15,6 +16,27 @@ export const MAP_WIDTH = SCENE_SHAPE.cols * SCENE_SHAPE.tileSize;
 export const MAP_HEIGHT = SCENE_SHAPE.rows * SCENE_SHAPE.tileSize;
 /** Height of the map's centre inside the board node. */
 export const MAP_CENTRE_Y = 30;
+
+/** The slide row under the map: its centre's drop below the map's bottom edge, and a slide's size. */
+export const SLIDE_DROP = 55;
+export const SLIDE_SIZE = { w: 80, h: 70 };
+
+/** The prop bar's buttons and their distance from the screen's bottom edge. */
+export const PROP_BUTTON = { w: 150, h: 120 };
+export const PROP_BAR_BOTTOM = 16;
+
+/** The band at the top of the scene: the level's caption, back, skip and level-select buttons. */
+export const TOP_BAR_HEIGHT = 170;
+
+/** The board's measured heights, by which it is placed between the top bar and the prop bar. */
+export const BOARD_FRAME: BoardFrame = {
+  mapTop: MAP_CENTRE_Y + MAP_HEIGHT / 2,
+  row: SCENE_SHAPE.tileSize,
+  bottomDrop: -(MAP_CENTRE_Y - MAP_HEIGHT / 2 - SLIDE_DROP - SLIDE_SIZE.h / 2),
+  topBand: TOP_BAR_HEIGHT,
+  bottomBand: PROP_BAR_BOTTOM + PROP_BUTTON.h,
+  gap: 12,
+};
 
 /** The level-1 guide's persons, in the order they are to be tapped. */
 export const GUIDE_IDS = ["93", "83", "84", "85", "95", "94"] as const;

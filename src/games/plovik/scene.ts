@@ -2,19 +2,35 @@ import {
   Button,
   componentClassByName,
   createCanvasScene,
+  darken,
   engine,
   Label,
   type Node,
+  pinToBottom,
+  pinToTop,
   registerScene,
   type Scene,
+  stretchOver,
 } from "../../engine";
+import { buttonFrame } from "../../engine/art";
 import { colorLook, drawn, label, outlined, part, player, SLIDE_SKELETON } from "./art";
 import { Plovik, plovik_propState } from "./components/Plovik";
 import { plovik_HintWindow } from "./components/plovik_HintWindow";
 import { plovik_huati } from "./components/plovik_huati";
 import { plovik_map } from "./components/plovik_map";
 import { TiledMapView } from "./components/TiledMapView";
-import { MAP_CENTRE_Y, MAP_HEIGHT, MAP_WIDTH, PROP_PRICE, SCENE_SHAPE } from "./layout";
+import {
+  MAP_CENTRE_Y,
+  MAP_HEIGHT,
+  MAP_WIDTH,
+  PROP_BAR_BOTTOM,
+  PROP_BUTTON,
+  PROP_PRICE,
+  SCENE_SHAPE,
+  SLIDE_DROP,
+  SLIDE_SIZE,
+  TOP_BAR_HEIGHT,
+} from "./layout";
 import { prefab } from "./prefabs";
 import { clickLevel } from "./services";
 
@@ -28,15 +44,16 @@ function attach(node: Node, name: string, fields: Record<string, unknown> = {}):
   return true;
 }
 
-function button(name: string, text: string, w: number, h: number, fill: string, parent: Node): Node {
-  const n = drawn(name, w, h, `plovik_${name}`, { shape: "round", fill, stroke: "#ffffff", radius: 20 }, parent);
-  label("label", text, 30, n);
+function button(name: string, text: string, w: number, h: number, fill: string, parent: Node, frame?: string): Node {
+  const look = { shape: "round", fill, stroke: "#ffffff", radius: 20 } as const;
+  const n = drawn(name, w, h, frame ?? buttonFrame(fill), look, parent);
+  label("label", text, 30, n).outline = darken(fill, 0.45);
   n.addComponent(Button);
   return n;
 }
 
 function propButton(name: string, text: string, x: number, canvas: Node, bar: Node): Node {
-  const b = button(name, "", 150, 120, "#4dabf7", bar);
+  const b = button(name, "", PROP_BUTTON.w, PROP_BUTTON.h, "#4dabf7", bar, `plovik_${name}`);
   b.x = x;
   b.getChildByName("label")!.y = 28;
   b.getChildByName("label")!.getComponent(Label)!.string = text;
@@ -45,7 +62,10 @@ function propButton(name: string, text: string, x: number, canvas: Node, bar: No
   if (holder !== b) b.insertChild(holder, 0);
   const at = holder === b ? { y: -22 } : {};
   const coin = drawn("coin", 96, 36, "plovik_price", outlined("round", "#ffc53d", "#b7791f"), holder, at);
-  label("num", String(PROP_PRICE), 24, coin, "#5c3d00");
+  // The price sits right of the coin drawn at the tag's left end.
+  const price = label("num", String(PROP_PRICE), 24, coin, "#5c3d00");
+  price.outline = null;
+  price.node.x = 12;
   const adLook = outlined("round", "#ff7a45", "#d9480f", "▶ 视频");
   const ad = drawn("ad", 96, 36, "plovik_ad", adLook, holder, { ...at, active: false });
   if (name !== "btn-random") {
@@ -60,9 +80,16 @@ function propButton(name: string, text: string, x: number, canvas: Node, bar: No
 
 export function buildPlovikScene(): Scene {
   const { scene, canvas } = createCanvasScene("Plovik", "#a8bc52");
-  const bg1 = drawn("beijing_1", 720, 1280, "beijing_1", { shape: "rect", fill: "#dfe8c5" }, canvas);
+  // The backgrounds fill the screen, the top bar and the prop bar keep to its edges; the board is placed
+  // between them by measured heights (BOARD_FRAME).
+  const bg1 = stretchOver(drawn("beijing_1", 720, 1280, "beijing_1", { shape: "rect", fill: "#dfe8c5" }, canvas));
   const bg2 = drawn("beijing_2", 720, 420, "beijing_2", { shape: "rect", fill: "#cfdcae" }, canvas, { y: -430 });
-  const topBack = drawn("topBack", 720, 170, "plovik_topBack", { shape: "rect", fill: "#a8bc52" }, canvas, { y: 555 });
+  pinToBottom(bg2);
+  const topLook = { shape: "rect", fill: "#a8bc52" } as const;
+  const topBack = drawn("topBack", 720, TOP_BAR_HEIGHT, "plovik_topBack", topLook, canvas, {
+    y: 640 - TOP_BAR_HEIGHT / 2,
+  });
+  pinToTop(topBack);
 
   // The board: map, ground tiles, ornaments, the waiting seats, persons and slides, each layer its own holder.
   const game = part("game", canvas);
@@ -94,15 +121,17 @@ export function buildPlovikScene(): Scene {
 
   const persons = part("PersonContent", game, { y: MAP_CENTRE_Y });
 
-  const slides = part("slideContent", game, { y: MAP_CENTRE_Y - MAP_HEIGHT / 2 - 55 });
+  const slides = part("slideContent", game, { y: MAP_CENTRE_Y - MAP_HEIGHT / 2 - SLIDE_DROP });
   for (let id = 1; id <= 7; id++) {
     const spec = { x: -270 + (id - 1) * 90, active: false };
-    const s = drawn(String(id), 80, 70, `plovik_slide_${id}`, colorLook(id, "ramp"), slides, spec);
+    const look = colorLook(id, "ramp");
+    const s = drawn(String(id), SLIDE_SIZE.w, SLIDE_SIZE.h, `plovik_slide_${id}`, look, slides, spec);
     player(s, SLIDE_SKELETON);
     s.addComponent(plovik_huati);
   }
 
-  const bar = part("PropContent", canvas, { y: -575 });
+  const bar = part("PropContent", canvas, { y: -640 + PROP_BAR_BOTTOM + PROP_BUTTON.h / 2 });
+  pinToBottom(bar);
   const props = [
     propButton("btn-replace", "交换", -200, canvas, bar),
     propButton("btn-fly", "飞行", 0, canvas, bar),
@@ -111,10 +140,18 @@ export function buildPlovikScene(): Scene {
 
   const hintLook = { shape: "round", fill: "#ffffff", stroke: "#ffd38a", radius: 24 } as const;
   const hint = drawn("HintWindow", 620, 120, "plovik_hint", hintLook, canvas, { y: 420, active: false });
+  pinToTop(hint);
   const content = part("content", hint);
-  label("swapLine", "点击两个人物交换位置", 28, content, "#343a40").node.y = 18;
-  label("flyLine", "点击一个人物直接飞到座位", 28, content, "#343a40").node.y = -22;
-  const close = button("btn-close", "×", 60, 60, "#adb5bd", hint);
+  // Dark text on the white panel needs no outline.
+  for (const [name, text, y] of [
+    ["swapLine", "点击两个人物交换位置", 18],
+    ["flyLine", "点击一个人物直接飞到座位", -22],
+  ] as const) {
+    const line = label(name, text, 28, content, "#343a40");
+    line.outline = null;
+    line.node.y = y;
+  }
+  const close = button("btn-close", "", 60, 60, "#adb5bd", hint, "plovik_btn-close");
   close.setPosition(280, 30);
   close.getComponent(Button)!.addHandler(game, "plovik_map", "offHintWindow");
   hint.addComponent(plovik_HintWindow);
@@ -125,16 +162,20 @@ export function buildPlovikScene(): Scene {
   // In-level interface: back, skip, caption and level select.
   const back = button("返回", "返回", 110, 70, "#4dabf7", canvas);
   back.setPosition(-290, 585);
+  pinToTop(back);
   if (attach(back, "GoBackButton")) back.getComponent(Button)!.addHandler(back, "GoBackButton", "goBack");
   else back.on("click", () => engine.director.loadScene("Home"));
   const skip = button("跳过", "跳过", 110, 70, "#ff7a45", canvas);
   skip.setPosition(290, 585);
+  pinToTop(skip);
   if (attach(skip, "JumpButton")) skip.getComponent(Button)!.addHandler(skip, "JumpButton", "jump");
   const caption = label("levelLabel", `第${clickLevel()}关`, 44, canvas, "#ffffff");
   caption.node.y = 590;
+  pinToTop(caption.node);
   attach(caption.node, "LevelCountLabel");
   const select = button("选关", "选关", 110, 70, "#2fb344", canvas);
   select.setPosition(290, 505);
+  pinToTop(select);
   if (attach(select, "SelectLevelButton"))
     select.getComponent(Button)!.addHandler(select, "SelectLevelButton", "selectLevel");
   else select.on("click", () => engine.director.loadScene("SelectLevel"));

@@ -3,7 +3,7 @@
  * the out-of-stamina offer, settings, the transition curtain, its own reward pop-up, the online rewards and the
  * seven-day sign-in). Loaded at start-up as a code-split chunk; `install` registers its prefabs in the bundle.
  */
-import { type Bundle, Button, Node, Prefab, ProgressBar, Sprite } from "../../engine";
+import { type Bundle, Button, Node, Prefab, ProgressBar, Sprite, stretchOver } from "../../engine";
 import { VIDEO_BUTTON_FRAME } from "../../platform/pictures";
 import { adHook } from "../prefabs";
 import { buttonNode, FONT_SIZES, labelNode, labelOf, onSceneRoot, place, spriteNode, UI, windowShell } from "../ui";
@@ -131,11 +131,11 @@ function buildButtonSetting(bundle: Bundle): Node {
 }
 
 function buildPreloading(): Node {
-  const root = new Node("Preloading");
+  const root = stretchOver(new Node("Preloading"));
   root.setContentSize(720, 1280);
   root.setPosition(360, 640);
   root.addComponent("Preloading");
-  const bg = spriteNode("Background", 720, 1280, { shape: "rect", fill: "#000000" }, "dimmer");
+  const bg = stretchOver(spriteNode("Background", 720, 1280, { shape: "rect", fill: "#000000" }, "ui/dimmer"));
   bg.addComponent("BlockInputEvents");
   root.addChild(bg);
   // The panels hang from their inner edges: closed at y 20 and -20, the lower one covers the bottom half and

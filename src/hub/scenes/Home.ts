@@ -1,5 +1,16 @@
 import { attachRes } from "../../core/res/Res";
-import { ArmatureDisplay, Button, createCanvasScene, Node, registerScene, SkeletonData } from "../../engine";
+import {
+  ArmatureDisplay,
+  Button,
+  createCanvasScene,
+  Label,
+  Node,
+  pinToBottom,
+  pinToTop,
+  registerScene,
+  SkeletonData,
+  stretchOver,
+} from "../../engine";
 import type { HomeManage } from "../home/HomeManage";
 import { buildCoinCounter, hubPrefab } from "../prefabs";
 import { buttonNode, FONT_SIZES, labelNode, place, spriteNode, UI } from "../ui";
@@ -27,18 +38,17 @@ function buildHome() {
 
   const home = canvas.addComponent("HomeManage") as HomeManage;
   const h = { target: canvas, component: "HomeManage", handler: "onButtonClick" };
-  place(canvas, spriteNode("gameBj", 720, 1280, { shape: "rect", fill: UI.hubBackground }, "gameBj"), 0, 0);
-  const bar = place(canvas, spriteNode("topBar", 720, 140, { shape: "rect", fill: UI.topBar }, "topBar"), 0, 570);
-  bar.zIndex = 0;
-  place(canvas, labelNode("title", "游戏合集", FONT_SIZES.title), 0, 420).zIndex = 1;
-
-  const anim = spriteNode(
-    "zhuye_ske",
-    460,
-    420,
-    { shape: "round", fill: "#ffe8a3", stroke: UI.panelBorder, text: "" },
-    "zhuye_ske",
+  // The background fills the screen; the bar, the coins, the title and the gift keep to the top, the settings
+  // and sign-in buttons to the bottom, the picture and the start button to the middle.
+  stretchOver(
+    place(canvas, spriteNode("gameBj", 720, 1280, { shape: "rect", fill: UI.hubBackground }, "gameBj"), 0, 0),
   );
+  const bar = place(canvas, spriteNode("topBar", 720, 140, { shape: "rect", fill: UI.topBar }, "topBar"), 0, 570);
+  pinToTop(bar).zIndex = 0;
+  pinToTop(place(canvas, labelNode("title", "游戏合集", FONT_SIZES.title), 0, 420)).zIndex = 1;
+
+  const anim = new Node("zhuye_ske");
+  anim.setContentSize(460, 420);
   const player = anim.addComponent(ArmatureDisplay);
   player.data = new SkeletonData("zhuye_ske", { zhuye1: 2, zhuye2: 2.4 });
   player.play("zhuye1", 1);
@@ -46,8 +56,19 @@ function buildHome() {
   home.zhuyedonghua = anim;
 
   place(canvas, buttonNode({ name: "start", text: "开始游戏", w: 360, h: 120, ...h }), 0, -260);
-  place(canvas, buttonNode({ name: "btn_set", text: "设置", w: 140, fill: UI.secondary, ...h }), -260, -460);
-  place(canvas, buttonNode({ name: "btn_sign", text: "签到", w: 140, fill: UI.secondary, ...h }), 260, -460);
+  const set = place(
+    canvas,
+    buttonNode({ name: "btn_set", text: "设置", w: 140, fill: UI.secondary, ...h }),
+    -260,
+    -460,
+  );
+  const sign = place(
+    canvas,
+    buttonNode({ name: "btn_sign", text: "签到", w: 140, fill: UI.secondary, ...h }),
+    260,
+    -460,
+  );
+  for (const b of [set, sign]) pinToBottom(b);
   const more = place(canvas, buttonNode({ name: "MoreGame", text: "更多", w: 120, fill: UI.secondary }), -280, 300);
   more.getComponent(Button)!.addHandler(canvas, "HomeManage", "doMore");
   more.active = false;
@@ -60,20 +81,17 @@ function buildHome() {
   const gift = place(canvas, new Node("onLineGiftButton"), 280, 420);
   gift.zIndex = 2;
   gift.setContentSize(120, 150);
+  pinToTop(gift);
   gift.addComponent("onLineGiftButton");
-  const btnGift = place(gift, buttonNode({ name: "btn_gift", text: "礼", w: 100, h: 100, fill: UI.video }), 0, 15);
-  btnGift.getComponent(Button)!.addHandler(gift, "onLineGiftButton", "onButtonClick");
+  const btnGift = place(gift, spriteNode("btn_gift", 100, 100, { shape: "round", fill: UI.video }, "ui/gift"), 0, 15);
+  btnGift.addComponent(Button).addHandler(gift, "onLineGiftButton", "onButtonClick");
   btnGift.addComponent("Waggle_angleScript");
-  const badge = place(
-    btnGift,
-    spriteNode("lingqu", 72, 36, { shape: "capsule", fill: "#fa5252", text: "领取" }, "lingqu"),
-    0,
-    45,
-  );
+  const badge = place(btnGift, spriteNode("lingqu", 80, 38, { shape: "capsule", fill: "#fa5252" }, "lingqu"), 0, 45);
+  place(badge, labelNode("text", "领取", FONT_SIZES.small, "#ffffff"), 0, 0).getComponent(Label)!.outline = "#a61e1e";
   badge.active = false;
   place(gift, labelNode("Label", "00/00", FONT_SIZES.small), 0, -55);
 
-  const coin = place(canvas, buildCoinCounter(), -220, 560);
+  const coin = pinToTop(place(canvas, buildCoinCounter(), -220, 560));
   coin.zIndex = 2;
   return scene;
 }

@@ -1,4 +1,16 @@
-import { Button, componentClassByName, createCanvasScene, Node, registerScene } from "../../engine";
+import {
+  Button,
+  componentClassByName,
+  createCanvasScene,
+  darken,
+  growWithScreen,
+  Label,
+  Node,
+  pinToBottom,
+  pinToTop,
+  registerScene,
+  stretchOver,
+} from "../../engine";
 import type { SelectLevel } from "../select/SelectLevel";
 import { backButton, FONT_SIZES, gridScrollView, labelNode, place, spriteNode, UI } from "../ui";
 
@@ -19,7 +31,8 @@ function buildItem(canvas: Node): Node {
     0,
   );
   now.active = false;
-  place(item, labelNode("num", "1", FONT_SIZES.button), 0, 0);
+  // The number stays readable over a locked cell's cover, which leaves it showing.
+  place(item, labelNode("num", "1", FONT_SIZES.button), 0, 0).zIndex = 1;
   const lock = place(item, spriteNode("lock", 120, 120, { shape: "round", fill: "#adb5bd" }, "lock"), 0, 0);
   lock.active = false;
   item.addComponent(Button).addHandler(canvas, "SelectLevel", "TouchItem");
@@ -30,17 +43,19 @@ function buildSelectLevel() {
   const { scene, canvas } = createCanvasScene("SelectLevel", UI.hubBackground);
   const sl = canvas.addComponent("SelectLevel") as SelectLevel;
   if (componentClassByName("OtherAD")) canvas.addComponent("OtherAD");
-  place(canvas, spriteNode("Background", 720, 1280, { shape: "rect", fill: UI.hubBackground }, "Background"), 0, 0);
-  place(
-    canvas,
-    spriteNode("beijing", 680, 1000, { shape: "round", fill: "#fff9db", stroke: UI.panelBorder, text: "" }, "beijing"),
-    0,
-    -80,
+  const bg = { shape: "rect", fill: UI.hubBackground } as const;
+  stretchOver(place(canvas, spriteNode("Background", 720, 1280, bg, "Background"), 0, 0));
+  const panelLook = { shape: "round", fill: "#fff9db", stroke: UI.panelBorder, text: "" } as const;
+  growWithScreen(place(canvas, spriteNode("beijing", 680, 1000, panelLook, "beijing"), 0, -80));
+  const ribbon = { shape: "capsule", fill: UI.topBar, text: "" } as const;
+  pinToTop(place(canvas, spriteNode("title", 340, 100, ribbon, "title"), 0, 520));
+  const title = place(canvas, labelNode("titleText", "选择关卡", FONT_SIZES.title, "#ffffff"), 0, 526);
+  title.getComponent(Label)!.outline = darken(UI.topBar, 0.5);
+  pinToTop(title);
+  pinToBottom(
+    place(canvas, spriteNode("di1", 720, 40, { shape: "rect", fill: UI.panelBorder, text: "" }, "di1"), 0, -600),
   );
-  place(canvas, spriteNode("title", 340, 100, { shape: "capsule", fill: UI.topBar, text: "" }, "title"), 0, 520);
-  place(canvas, labelNode("titleText", "选择关卡", FONT_SIZES.title, "#ffffff"), 0, 520);
-  place(canvas, spriteNode("di1", 720, 40, { shape: "rect", fill: UI.panelBorder, text: "" }, "di1"), 0, -600);
-  place(canvas, spriteNode("di2", 720, 20, { shape: "rect", fill: UI.topBar, text: "" }, "di2"), 0, -630);
+  pinToBottom(place(canvas, spriteNode("di2", 720, 20, { shape: "rect", fill: UI.topBar, text: "" }, "di2"), 0, -630));
   backButton(canvas, "btn-goBack", 520, "SelectLevel", "TouchCallback");
   const sv = gridScrollView(
     canvas,

@@ -1,4 +1,15 @@
-import { ArmatureDisplay, Button, createCanvasScene, type Node, registerScene, SkeletonData } from "../../engine";
+import {
+  ArmatureDisplay,
+  Button,
+  createCanvasScene,
+  darken,
+  Label,
+  Node,
+  pinToTop,
+  registerScene,
+  SkeletonData,
+  stretchOver,
+} from "../../engine";
 import type { select_model } from "../select/select_model";
 import { backButton, FONT_SIZES, gridScrollView, labelNode, place, spriteNode, UI } from "../ui";
 
@@ -12,24 +23,20 @@ function buildCard(canvas: Node): Node {
     { shape: "round", fill: "#ffffff", stroke: UI.panelBorder, radius: 24 },
     "model_card",
   );
-  const anim = spriteNode("animation", 240, 190, { shape: "round", fill: "#ffe8a3", text: "" }, "model_anim");
+  const anim = new Node("animation");
+  anim.setContentSize(240, 190);
   const p = anim.addComponent(ArmatureDisplay);
   p.data = new SkeletonData("model_anim", CARD_ANIMS);
   place(card, anim, 0, 30);
   place(card, labelNode("name", "", FONT_SIZES.body), 0, -110);
   const lock = place(card, spriteNode("lock", 240, 190, { shape: "round", fill: "#adb5bd" }, "suo"), 0, 30);
-  place(
-    lock,
-    spriteNode("videoIcon_tt", 120, 60, { shape: "capsule", fill: UI.video, text: "▶ 解锁" }, "videoIcon_tt"),
-    0,
-    -60,
-  );
-  place(
-    lock,
-    spriteNode("videoIcon_ad", 120, 60, { shape: "capsule", fill: UI.video, text: "▶ 解锁" }, "videoIcon_ad"),
-    0,
-    -60,
-  );
+  for (const name of ["videoIcon_tt", "videoIcon_ad"]) {
+    const icon = place(lock, spriteNode(name, 130, 60, { shape: "capsule", fill: UI.video }, name), 0, -56);
+    // The play mark sits on the badge's left; its word beside it.
+    const word = place(icon, labelNode("text", "解锁", FONT_SIZES.small, "#ffffff"), 16, 0).getComponent(Label)!;
+    word.outline = "#a33b12";
+    word.bold = true;
+  }
   lock.addComponent("VideoIconShowScript");
   lock.active = false;
   card.addComponent(Button).addHandler(canvas, "select_model", "click_model");
@@ -40,9 +47,13 @@ function buildCard(canvas: Node): Node {
 function buildSelectModel() {
   const { scene, canvas } = createCanvasScene("SelectModel", UI.hubBackground);
   const sm = canvas.addComponent("select_model") as select_model;
-  place(canvas, spriteNode("gameBj", 720, 1280, { shape: "rect", fill: UI.hubBackground }, "gameBj"), 0, 0);
-  place(canvas, spriteNode("topBar", 720, 140, { shape: "rect", fill: UI.topBar }, "topBar"), 0, 570);
-  place(canvas, labelNode("title", "选择玩法", FONT_SIZES.title, "#ffffff"), 0, 570);
+  stretchOver(
+    place(canvas, spriteNode("gameBj", 720, 1280, { shape: "rect", fill: UI.hubBackground }, "gameBj"), 0, 0),
+  );
+  pinToTop(place(canvas, spriteNode("topBar", 720, 140, { shape: "rect", fill: UI.topBar }, "topBar"), 0, 570));
+  const title = place(canvas, labelNode("title", "选择玩法", FONT_SIZES.title, "#ffffff"), 0, 570);
+  title.getComponent(Label)!.outline = darken(UI.topBar, 0.5);
+  pinToTop(title);
   backButton(canvas, "back", 570, "select_model", "backHome");
   const sv = gridScrollView(
     canvas,

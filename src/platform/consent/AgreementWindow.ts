@@ -1,4 +1,5 @@
 import {
+  alignTo,
   BlockInputEvents,
   Color,
   Component,
@@ -9,6 +10,7 @@ import {
   registerComponent,
   resources,
   ScrollView,
+  stretchOver,
   UI,
   visibleSize,
   Widget,
@@ -247,17 +249,22 @@ function page(name: string, title: string, body: string, root: Node, withNotice:
   const w = p.addComponent(Widget);
   w.top = 140;
   w.bottom = 140;
-  p.addChild(picture("bg", "Platform/policy/page", 640, 1000, { shape: "round", fill: "#ffffff", stroke: "#c9b79c" }));
-  p.addChild(dark(label("title", title, 34, 0, 0, 450)));
+  // On a taller screen the page grows: its picture with it, the title at its top, the buttons at its bottom and
+  // the text's view between them.
+  const bg = picture("bg", "Platform/policy/page", 640, 1000, { shape: "round", fill: "#ffffff", stroke: "#c9b79c" });
+  p.addChild(alignTo(bg, { top: 0, bottom: 0 }));
+  p.addChild(alignTo(dark(label("title", title, 34, 0, 0, 450)), { top: 29 }));
   const view = box("scrollView", 600, 760, 0, 20);
   const sw = view.addComponent(Widget);
   sw.bottom = 150;
+  sw.top = 90;
   // The view clips the content, which scrolls under it from its top edge.
-  const inner = box("view", 600, 760);
+  const inner = alignTo(box("view", 600, 760), { top: 0, bottom: 0 });
   inner.addComponent(Mask);
   const content = box("content", 600, 760);
   content.anchorY = 1;
   content.y = 380;
+  alignTo(content, { top: 0 });
   const detail = box("detail", COLUMN, 0);
   const font = dark(label("font", NAME_PREFIX, 26));
   font.addChild(dark(label("name", "", 26)));
@@ -274,7 +281,8 @@ function page(name: string, title: string, body: string, root: Node, withNotice:
   p.addChild(view);
   p.addChild(button("closeButton", "关闭", 160, 64, root, "AgreementWindow", "buttonTouchEventCallBack"));
   p.getChildByName("closeButton")!.setPosition(0, -440);
-  const row = box("buttons", 600, 80, 0, -440);
+  alignTo(p.getChildByName("closeButton")!, { bottom: 28 });
+  const row = alignTo(box("buttons", 600, 80, 0, -440), { bottom: 20 });
   const refuse = button("refuseButton", "拒绝", 200, 72, root, "AgreementWindow", "buttonTouchEventCallBack");
   refuse.x = -130;
   const agree = button("agreeButton", "同意", 200, 72, root, "AgreementWindow", "buttonTouchEventCallBack");
@@ -297,9 +305,9 @@ function welcome(name: string, text: string, root: Node, links: [string, string]
 }
 
 export function buildAgreementWindow(): Node {
-  const root = box("AgreementWindow", 720, 1280);
+  const root = stretchOver(box("AgreementWindow", 720, 1280));
   root.addComponent(BlockInputEvents);
-  root.addChild(picture("mask", "Platform/policy/mask", 720, 1280, { shape: "rect", fill: "#000000" }));
+  root.addChild(stretchOver(picture("mask", "Platform/policy/mask", 720, 1280, { shape: "rect", fill: "#000000" })));
   root.getChildByName("mask")!.opacity = 150;
   const main = box("main_content", 640, 700);
   main.addChild(

@@ -38,7 +38,7 @@ export class TiledMapView extends Component {
     const colors = THEME_TILES[this.theme] ?? THEME_TILES[0];
     const tiles = new Node("Obstacle");
     const floor = tiles.addComponent(Sprite);
-    floor.spriteFrame = "plovik_floor";
+    floor.spriteFrame = `Plovik/floor/${this.theme + 1}`;
     floor.look = { shape: "round", fill: colors.floor, stroke: darker(colors.floor, 0.85), radius: 12, text: "" };
     tiles.setContentSize(level.cols * level.tileSize, level.rows * level.tileSize);
     const t = level.tileSize;
@@ -49,7 +49,7 @@ export class TiledMapView extends Component {
         n.setContentSize(t - 2, t - 2);
         n.setPosition(-tiles.width / 2 + t / 2 + c * t, tiles.height / 2 - t / 2 - r * t);
         const s = n.addComponent(Sprite);
-        s.spriteFrame = `plovik_tile_${gid}`;
+        s.spriteFrame = `Plovik/tile/${this.theme + 1}/${gid}`;
         s.look = { shape: "round", fill: colors.block, stroke: darker(colors.block), radius: 8, text: "" };
         tiles.addChild(n);
       });

@@ -15,10 +15,10 @@ import {
 import "../nodeFields";
 import { playerIn } from "../art";
 import { AStar, board } from "../board";
-import { GUIDE_IDS, PLOVIK_TEXTURE } from "../layout";
+import { BOARD_FRAME, GUIDE_IDS, PLOVIK_TEXTURE } from "../layout";
 import { type PathPoint, plainId, type RowCol, rowCol } from "../rules/cells";
 import { colorIdOf } from "../rules/colors";
-import { boardOffset, drawOrder, THEME_TOP_COLORS } from "../rules/layout";
+import { boardY, drawOrder, THEME_TOP_COLORS } from "../rules/layout";
 import { type LevelMap, type MapObject, objectCell } from "../rules/level";
 import { compaction, diveGroups, rowFullAndSeated, rowLostAtTap } from "../rules/seats";
 import {
@@ -142,7 +142,10 @@ export class plovik_map extends Component {
     // Theme.
     if (this.topBack) {
       const s = this.topBack.getComponent(Sprite);
-      if (s) s.look = { ...(s.look ?? {}), fill: THEME_TOP_COLORS[theme] };
+      if (s) {
+        s.spriteFrame = `Plovik/topBack/${theme + 1}`;
+        s.look = { ...(s.look ?? {}), fill: THEME_TOP_COLORS[theme] };
+      }
     }
     this.tiledMap?.setTheme(theme);
     this.loadInto(this.beijing_1, `${folder}beijing_1`);
@@ -294,8 +297,7 @@ export class plovik_map extends Component {
       }
     });
     this.initWaitingArea();
-    const y = boardOffset(top, visibleSize().height);
-    if (y !== undefined) this.node.y = y;
+    this.node.y = boardY(top, visibleSize().height, this.node.y, BOARD_FRAME);
     for (const slide of this.slideContent?.children ?? []) slide.active = colors.has(Number(slide.name));
   }
 

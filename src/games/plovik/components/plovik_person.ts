@@ -1,4 +1,5 @@
 import {
+  Color,
   Component,
   Label,
   type Node,
@@ -13,6 +14,7 @@ import {
   tween,
   tweens,
 } from "../../../engine";
+import { inkOn } from "../../../engine/art";
 import "../nodeFields";
 import { bodySkeleton, PERSON_ATLAS, PERSON_SKELETON, playerIn } from "../art";
 import { board } from "../board";
@@ -134,7 +136,13 @@ export class plovik_person extends Component {
     const body = this.body;
     // The colour's character on the body, so the colour reads without telling hues apart.
     const char = body?.getChildByName("colorChar")?.getComponent(Label);
-    if (char) char.string = COLOR_CHARS[colorId] ?? "";
+    if (char) {
+      char.string = COLOR_CHARS[colorId] ?? "";
+      // Dark on the light colours, white outlined on the others: it reads on every body.
+      const ink = inkOn(fillOf(colorId));
+      char.node.color = Color.fromHex(ink.color);
+      char.outline = ink.outline;
+    }
     const sprite = body?.getComponent(Sprite);
     if (sprite) {
       const fill = fillOf(colorId);
