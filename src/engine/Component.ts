@@ -130,10 +130,8 @@ class Lifecycle {
     const list = this.toStart;
     this.toStart = [];
     for (const c of list) {
-      if (c._started || !c._enabledInHierarchy || c._destroyed) {
-        if (!c._started && !c._destroyed) this.toStart.push(c);
-        continue;
-      }
+      // A component disabled before its start waits for its next enable, which queues it again.
+      if (c._started || !c._enabledInHierarchy || c._destroyed) continue;
       c._started = true;
       c.start?.();
     }

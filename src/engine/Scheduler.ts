@@ -18,11 +18,12 @@ const EPS = 1e-9;
 
 export class Scheduler {
   private timers = new Map<Target, Timer[]>();
-  private paused = new Set<Target>();
+  /** Targets whose schedules wait (disabled components); weak, so a dropped component is not kept for it. */
+  private paused = new WeakSet<Target>();
 
   reset(): void {
     this.timers.clear();
-    this.paused.clear();
+    this.paused = new WeakSet<Target>();
   }
 
   schedule(target: Target, cb: (dt: number) => void, interval: number, repeat: number, delay: number): void {
