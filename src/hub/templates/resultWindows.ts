@@ -1,6 +1,6 @@
 import { Component, type Label, type Node, registerComponent } from "../../engine";
-import { executeContinue, loadScene, playButton, playEffect, record, runningSceneName, save, showVideo } from "../env";
-import { offerShare, resultAds, shareTapped } from "../windows/result";
+import { executeContinue, loadScene, playButton, playEffect, record, runningSceneName, save } from "../env";
+import { claimDoubled, offerShare, resultAds, shareTapped } from "../windows/result";
 
 const G = globalThis as any;
 
@@ -116,15 +116,13 @@ export class winWindow extends templateResult {
         this.executeNext();
         return true;
       case "btn_shuangBei":
-        showVideo(() => {
-          if (!button.isValid || !button.active) return;
+        claimDoubled(this, button, () => {
           if (this.coinNumLabel?.isValid) this.coinNumLabel.string = `/${2 * WIN_AWARD}`;
           const rec = record();
           if (rec) {
             rec.coinNum += WIN_AWARD;
             save();
           }
-          button.active = false;
         });
         return true;
       default:

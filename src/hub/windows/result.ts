@@ -3,7 +3,7 @@
  * share show, the share prompt that now and then follows a result there, and the ad calls that close a result.
  */
 import { type Component, engine, type Node } from "../../engine";
-import { adCall, openWindow, serverConfig } from "../env";
+import { adCall, openWindow, serverConfig, showVideo } from "../env";
 
 const G = globalThis as any;
 
@@ -37,4 +37,19 @@ export function resultAds(victory: boolean): void {
   adCall("executeStopRecorder");
   adCall("executeShowFinishAdvertising", true);
   adCall("executeShowFinishLogic", victory);
+}
+
+const doubled = new WeakSet<Component>();
+
+/**
+ * The doubled claim of a result window: after a watched video, `pay` runs once for the window's life and the
+ * claim button (when given) hides. An answer after the window has closed pays nothing.
+ */
+export function claimDoubled(win: Component, button: Node | null, pay: () => void): void {
+  showVideo(() => {
+    if (doubled.has(win) || !win.node.isValid) return;
+    doubled.add(win);
+    if (button) button.active = false;
+    pay();
+  });
 }

@@ -1,5 +1,5 @@
 import { Component, engine, type Label, type Node, registerComponent, Sprite, tween } from "../../../engine";
-import { offerShare, resultAds, shareTapped } from "../../../hub/windows/result";
+import { claimDoubled, offerShare, resultAds, shareTapped } from "../../../hub/windows/result";
 import {
   adCall,
   executeContinue,
@@ -179,7 +179,6 @@ export class w_win_level_drovek extends Component {
   Label_times: Label | null = null;
   coinNumLabel: Label | null = null;
   award = 0;
-  private doubled = false;
 
   override start(): void {
     offerShare(this, this.btn_share, 1);
@@ -212,13 +211,10 @@ export class w_win_level_drovek extends Component {
         });
         break;
       case "btn_shuangBei":
-        showVideo(() => {
-          if (this.doubled || !this.node.isValid) return;
-          this.doubled = true;
+        claimDoubled(this, this.btn_shuangBei, () => {
           if (this.coinNumLabel) this.coinNumLabel.string = String(2 * this.award);
           record().coinNum += this.award;
           save();
-          if (this.btn_shuangBei) this.btn_shuangBei.active = false;
         });
         break;
       case "btn_return":

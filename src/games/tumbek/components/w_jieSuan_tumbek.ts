@@ -1,9 +1,9 @@
 import { Component, engine, type Label, type Node, registerComponent, type SpriteFrame } from "../../../engine";
 import { loadScene, runningSceneName } from "../../../hub/env";
-import { offerShare, resultAds, shareTapped } from "../../../hub/windows/result";
+import { claimDoubled, offerShare, resultAds, shareTapped } from "../../../hub/windows/result";
 import { SCENE_KEY } from "../rules/kinds";
 import { SETTLEMENT_COINS, settleScore } from "../rules/settlement";
-import { playButton, playEffect, save, showVideo, tumbekRecord } from "../services";
+import { playButton, playEffect, save, tumbekRecord } from "../services";
 import { bestScore, fillRanking } from "./ranking";
 import { manager } from "./windows";
 
@@ -17,8 +17,6 @@ export class w_jieSuan_tumbek extends Component {
   /** 自身排行 */ rank_self: Node | null = null;
   /** 金币数量 */ Label_coin: Label | null = null;
   /** 排行 */ rank_icons: (SpriteFrame | string)[] = [];
-  /** The video double has been paid. */
-  doubled = false;
 
   override onLoad(): void {
     offerShare(this, this.btn_share, 0.9);
@@ -53,10 +51,7 @@ export class w_jieSuan_tumbek extends Component {
         shareTapped(target);
         break;
       case "btn_shuangBei":
-        showVideo(() => {
-          if (this.doubled || !this.node.isValid) return;
-          this.doubled = true;
-          target.active = false;
+        claimDoubled(this, target, () => {
           if (this.Label_coin) this.Label_coin.string = String(SETTLEMENT_COINS * 2);
           tumbekRecord().coinNum += SETTLEMENT_COINS;
           save();
