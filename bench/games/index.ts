@@ -5,6 +5,7 @@
 import type { BenchCase } from "../cases";
 import { BRASSELIN_CASES } from "./brasselin";
 import { DROVEK_CASES } from "./drovek";
+import { GLIMBO_CASES } from "./glimbo";
 import { QUENZEL_CASES } from "./quenzel";
 import { SCREW_CASES } from "./screw";
 import { TEMPLATE_CASES } from "./templates";
@@ -17,4 +18,5 @@ export const GAME_CASES: BenchCase[] = [
   ...BRASSELIN_CASES,
   ...QUENZEL_CASES,
   ...SCREW_CASES,
+  ...GLIMBO_CASES,
 ];

@@ -37,6 +37,16 @@ export function darken(hex: string, amount = 0.3): string {
   return `#${ch((n >> 16) & 255)}${ch((n >> 8) & 255)}${ch(n & 255)}`;
 }
 
+/** A #rrggbb colour moved towards white by `amount` (0..1). */
+export function lighten(hex: string, amount = 0.3): string {
+  const n = Number.parseInt(hex.replace("#", "").slice(0, 6), 16);
+  const ch = (v: number) =>
+    Math.round(v + (255 - v) * amount)
+      .toString(16)
+      .padStart(2, "0");
+  return `#${ch((n >> 16) & 255)}${ch((n >> 8) & 255)}${ch(n & 255)}`;
+}
+
 export const PIECE_COLORS: readonly PieceColor[] = TABLE.map(([id, fill, char, name]) => ({
   id,
   fill,

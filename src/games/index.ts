@@ -12,3 +12,4 @@ registerSceneChunk(["Brasselin"], () => import("./brasselin"));
 registerSceneChunk(["model_Drovek"], () => import("./drovek"));
 registerSceneChunk(["model_quenzel"], () => import("./quenzel"));
 registerSceneChunk(["model_luosi"], () => import("./screw"));
+registerSceneChunk(["Model_Glimbo"], () => import("./glimbo"));

@@ -172,14 +172,14 @@ describe("the rock, the boost and the buttons", () => {
     expect(room().nowCount).toBe(0);
   });
 
-  it("goes back to the mode select; the side game's button asks for its scene, which is not built yet", async () => {
+  it("goes back to the mode select; the side game's button opens the eat-and-grow scene", async () => {
     const g = await enterRoom();
-    press(g, canvas("uiButtons/yx"));
-    await g.step(0.1);
-    expect(g.sceneName()).toBe("Brasselin");
-    expect(g.logs.some((l) => l.includes('no scene named "Model_Glimbo"'))).toBe(true);
     press(g, canvas("back"));
     await g.runUntil(() => g.sceneName() === "SelectModel", 1, "mode select");
-    expect(played(g).filter((c) => c === "button")).toHaveLength(2);
+    expect(played(g).filter((c) => c === "button")).toHaveLength(1);
+    const again = await enterRoom();
+    press(again, canvas("uiButtons/yx"));
+    await again.runUntil(() => again.sceneName() === "Model_Glimbo", 2, "the eat-and-grow scene");
+    expect(played(again).filter((c) => c === "button")).toHaveLength(1);
   });
 });

@@ -8,11 +8,14 @@ import { brasselinBuilt, brasselinPlay, homeToBrasselin } from "../brasselin/tri
 import { homeToQuenzel, quenzelBuilt, quenzelPlay } from "../quenzel/trips";
 import {
   drovekBuilt,
+  glimboBuilt,
   homeToDrovek,
+  homeToGlimbo,
   homeToPlovik,
   homeToScrew,
   homeToTumbek,
   playDrovek,
+  playGlimbo,
   playScrew,
   playTumbek,
   plovikBuilt,
@@ -75,5 +78,12 @@ export const GAME_TRIPS: GameTrip[] = [
     enter: homeToScrew,
     ready: screwBuilt,
     play: playScrew,
+  },
+  {
+    game: "glimbo",
+    scene: "Model_Glimbo",
+    enter: homeToGlimbo,
+    ready: glimboBuilt,
+    play: playGlimbo,
   },
 ];

@@ -18,6 +18,7 @@ describe("seeded monkey", () => {
         "model_Drovek",
         "Brasselin",
         "model_luosi",
+        "Model_Glimbo",
       ]),
     );
     expect(r.dayJumps).toBeGreaterThan(0);

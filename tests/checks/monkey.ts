@@ -183,6 +183,23 @@ function likelyScrew(nodes: Node[], rnd: () => number): Node | null {
 }
 
 /**
+ * In the iron-rod room a tap now and then takes the button to the eat-and-grow game. There a share of the taps
+ * steer (the joystick's pad) or go on through its windows (revive, give up, the double, again), so that its
+ * windows are visited, and now and then one takes the back button, so that a visit does not take the whole run.
+ */
+const GLIMBO_FORWARD = /\/(touchTablet|btn_yes|btn_no|yesButton|noButton|btn_again)$/;
+
+function likelyGlimbo(scene: string, nodes: Node[], rnd: () => number): Node | null {
+  if (scene === "Brasselin") return rnd() < 0.1 ? (nodes.find((n) => n.path.endsWith("uiButtons/yx")) ?? null) : null;
+  if (scene !== "Model_Glimbo") return null;
+  const r = rnd();
+  if (r < 0.05) return nodes.find((n) => n.path.endsWith("UI/btn_back")) ?? null;
+  if (r < 0.7) return null;
+  const forward = nodes.filter((n) => GLIMBO_FORWARD.test(n.path));
+  return forward.length ? forward[Math.floor(rnd() * forward.length)] : null;
+}
+
+/**
  * On the iron-rod game's drag area a player strokes rather than taps: up along the stick into the rock and back,
  * from a random point of the area's lower part, one step a frame.
  */
@@ -216,7 +233,9 @@ function likelyCard(nodes: Node[], cardTaps: Map<string, number>, rnd: () => num
 }
 
 function isWindowName(name: string): boolean {
-  return /^w_|Window$|^(Win|Lose|Pause|JiangLi|Pellimor|GetStick|ManLiJia|Warehouse|GetHeart|BuyMoney)$/.test(name);
+  return /^w_|Window$|^(Win|Lose|Pause|JiangLi|Pellimor|GetStick|ManLiJia|Warehouse|GetHeart|BuyMoney|resurgence_Glimbo|winWindow_eatFish)$/.test(
+    name,
+  );
 }
 
 /** Runs the monkey. Never throws for a fault of the game: the fault is in the result. */
@@ -310,6 +329,7 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
           (g!.sceneName() === "model_Tumbek" ? likelyTumbek(nodes, rnd) : null) ??
           (g!.sceneName() === "model_luosi" ? likelyScrew(nodes, rnd) : null) ??
           (g!.sceneName() === "SelectModel" ? likelyCard(nodes, cardTaps, rnd) : null) ??
+          likelyGlimbo(g!.sceneName(), nodes, rnd) ??
           nodes[Math.floor(rnd() * nodes.length)];
         if (CARD.test(node.path)) cardTaps.set(node.name, (cardTaps.get(node.name) ?? 0) + 1);
         const scene = g!.sceneName();

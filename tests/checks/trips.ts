@@ -2,8 +2,9 @@
  * Ways through the game shared by the whole-game checks and the benchmarks: the real start-up to the home
  * screen, the taps from there into the slide game, and scene switches that wait until the scene is up.
  */
-import { Button, type Node } from "../../src/engine";
-import { bootGame, type GameHandle } from "../../src/testing/harness";
+import { Button, engine, type Node } from "../../src/engine";
+import { type BootOptions, bootGame, type GameHandle } from "../../src/testing/harness";
+import { homeToBrasselin } from "../brasselin/trip";
 
 export const JAN5 = new Date(2026, 0, 5, 10).getTime();
 
@@ -16,8 +17,8 @@ export function countNodes(root: Node | null): number {
 }
 
 /** Boots at "Load" and plays the real start-up to the home screen. */
-export async function throughLoad(): Promise<GameHandle> {
-  const g = bootGame({ now: JAN5 });
+export async function throughLoad(options: BootOptions = {}): Promise<GameHandle> {
+  const g = bootGame({ now: JAN5, ...options });
   await g.runUntil(() => g.sceneName() === "Home" && !!g.find("Canvas/start")?.activeInHierarchy, 30, "home");
   await g.step(0.2);
   return g;
@@ -104,6 +105,35 @@ export async function drovekBuilt(g: GameHandle): Promise<void> {
 export async function playDrovek(g: GameHandle): Promise<void> {
   const { planStage, playOrder } = await import("../../tools/drovek-levels/driver");
   await playOrder(g, planStage().slice(0, 3));
+  await g.step(1);
+}
+
+/** From the home screen into the iron-rod room, and from there by its button "yx" into the eat-and-grow game. */
+export async function homeToGlimbo(g: GameHandle): Promise<void> {
+  await homeToBrasselin(g);
+  g.tap("Canvas/uiButtons/yx");
+  await glimboBuilt(g);
+}
+
+export async function glimboBuilt(g: GameHandle): Promise<void> {
+  const slots = globalThis as any;
+  await g.runUntil(
+    () =>
+      g.sceneName() === "Model_Glimbo" && !!slots.PlayerManage?.node?.isValid && slots.GameManage?.robotRefreshTime > 0,
+    3,
+    "eat-and-grow game built",
+  );
+  await g.step(0.5);
+}
+
+/** A little play of the eat-and-grow game: a drag on the joystick to the right, a second of swimming. */
+export async function playGlimbo(g: GameHandle): Promise<void> {
+  const pad = g.find("Canvas/UI/joystick/touchTablet")!;
+  const base = pad.convertToWorldSpaceAR({ x: 0, y: 0 });
+  engine.input.touchStart(1, base);
+  engine.input.touchMove(1, { x: base.x + 40, y: base.y + 10 });
+  await g.step(0.5);
+  engine.input.touchEnd(1, { x: base.x + 40, y: base.y + 10 });
   await g.step(1);
 }
 

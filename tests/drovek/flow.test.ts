@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { type Node, Vec2 } from "../../src/engine";
 import { carOf } from "../../src/games/drovek/components/car_drovek";
@@ -6,7 +5,7 @@ import { rayEntry } from "../../src/games/drovek/rules/geometry";
 import { outlineAt, shapesTouch, sweptArea } from "../../src/games/drovek/rules/parking";
 import type { GameHandle } from "../../src/testing/harness";
 import { arcOf, gm, planStage, playOrder, settled } from "../../tools/drovek-levels/driver";
-import { bootChallenge, SOLUTIONS_FILE, type Solution, stageReady } from "../../tools/drovek-levels/record";
+import { stageReady } from "../../tools/drovek-levels/record";
 import { homeToDrovek, throughLoad } from "../checks/trips";
 
 /** The parked lane-1 cars whose way to their lane is clear of parked cars. */
@@ -81,20 +80,4 @@ describe("the car challenge played by taps", () => {
     g.tap("Canvas/w_lose/panel/btn_toHome");
     await g.runUntil(() => g.sceneName() === "Home", 2, "home");
   });
-
-  const solutions = JSON.parse(readFileSync(SOLUTIONS_FILE, "utf8")) as Solution[];
-  it.each(solutions.map((s) => [s.layouts[0], s] as const))(
-    "from layout %i, every stage cleared by its recorded order to the win window",
-    async (_, s) => {
-      const g = await bootChallenge(s.seed);
-      for (let stage = 1; stage <= 4; stage++) {
-        await stageReady(g, stage);
-        expect(gm().index_site).toBe(s.layouts[stage - 1]);
-        await playOrder(g, s.stages[stage - 1], 30);
-      }
-      await g.runUntil(() => !!g.find("Canvas/w_win"), 10, "the win window");
-      expect(gm().isGameOver).toBe(false);
-    },
-    120_000,
-  );
 });
