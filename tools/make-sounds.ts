@@ -7,7 +7,7 @@
 import { mkdirSync, readdirSync, unlinkSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
-import { VOICES } from "./make-voices";
+import { VOICES, writePcm } from "./make-voices";
 
 export type Wave = "sine" | "square" | "triangle" | "noise";
 
@@ -318,25 +318,9 @@ export function samples(clip: Clip): Float64Array {
 /** The clip as a complete WAV file. */
 export function synth(clip: Clip): Buffer {
   const s = samples(clip);
-  const data = Buffer.alloc(s.length * 2);
-  for (let i = 0; i < s.length; i++) {
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s[i])) * 32767), i * 2);
-  }
-  const header = Buffer.alloc(44);
-  header.write("RIFF", 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write("WAVE", 8);
-  header.write("fmt ", 12);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write("data", 36);
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
+  const pcm = new Int16Array(s.length);
+  for (let i = 0; i < s.length; i++) pcm[i] = Math.round(Math.max(-1, Math.min(1, s[i])) * 32767);
+  return writePcm({ rate: RATE, samples: pcm });
 }
 
 export const SOUNDS_DIR = join(import.meta.dirname, "..", "assets", "Sounds");

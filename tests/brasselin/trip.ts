@@ -1,14 +1,11 @@
 /** How the whole-game checks and the benchmarks reach the iron-rod game and play a little of it. */
 import type { GameHandle } from "../../src/testing/harness";
+import { tapModeCard } from "../checks/trips";
 import { drag, G, grindStroke } from "./helpers";
 
 /** From the home screen through the mode select's card "streval" into the room. */
 export async function homeToBrasselin(g: GameHandle): Promise<void> {
-  g.tap("Canvas/start");
-  await g.runUntil(() => g.sceneName() === "SelectModel", 2, "mode select");
-  await g.runUntil(() => !!g.find("Canvas/New ScrollView/content/streval")?.activeInHierarchy, 2, "iron-rod card");
-  await g.step(0.1);
-  g.tap("Canvas/New ScrollView/content/streval");
+  await tapModeCard(g, "streval", "iron-rod card");
   await brasselinBuilt(g);
 }
 

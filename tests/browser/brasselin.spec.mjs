@@ -3,7 +3,7 @@
  * the mouse until progress rises and the first stick becomes a needle, the gift panel opened. Keeps screenshots of
  * the room with its chat lines, of the gift panel and of the needle-moment window.
  */
-import { SCROLL_CONTENT, sceneIs } from "./helpers.mjs";
+import { openHome, openModeCard, sceneIs } from "./helpers.mjs";
 export const timeout = 120_000;
 
 const state = (page) =>
@@ -31,19 +31,13 @@ async function stroke(page) {
 }
 
 export default async function (ctx) {
-  const { page, gameUrl, shot, waitForEngine, waitFor, tap, errors, assert } = ctx;
-  await waitForEngine(page, gameUrl);
-  await waitFor(() => sceneIs(page, "Home"), 'the scene "Home"', 40_000);
-  await page.waitForTimeout(500);
+  const { page, gameUrl, shot, waitFor, tap, errors, assert } = ctx;
+  await openHome(page, gameUrl);
   // A record a few points short of the first needle, so that the needle moment comes after a few strokes.
   await page.evaluate(() => {
     globalThis.StorageInfo.stickProgress = 47;
   });
-  await tap(page, "Canvas/start");
-  await waitFor(() => sceneIs(page, "SelectModel"), 'the scene "SelectModel"');
-  await waitFor(() => page.evaluate((p) => globalThis.engine.locate(p), `${SCROLL_CONTENT}/streval`), "the card");
-  await page.waitForTimeout(500);
-  await tap(page, `${SCROLL_CONTENT}/streval`);
+  await openModeCard(page, "streval", "the card");
   await waitFor(async () => (await sceneIs(page, "Brasselin")) && (await state(page)).playing, "the iron-rod room");
   await page.waitForTimeout(800);
 

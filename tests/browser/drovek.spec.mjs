@@ -3,7 +3,7 @@
  * clicking cars that can drive straight off when no queued car will be where they meet the lane, with
  * screenshots of the park, of the lane with its queue, and of the stage transition.
  */
-import { SCROLL_CONTENT, sceneIs } from "./helpers.mjs";
+import { openHome, openModeCard, sceneIs } from "./helpers.mjs";
 export const timeout = 150_000;
 
 /**
@@ -78,15 +78,9 @@ function nextCar() {
 }
 
 export default async function (ctx) {
-  const { page, gameUrl, shot, waitForEngine, waitFor, tap, errors, assert } = ctx;
-  await waitForEngine(page, gameUrl);
-  await waitFor(() => sceneIs(page, "Home"), 'the scene "Home"', 40_000);
-  await page.waitForTimeout(500);
-  await tap(page, "Canvas/start");
-  await waitFor(() => sceneIs(page, "SelectModel"), "mode select");
-  await waitFor(() => page.evaluate((p) => globalThis.engine.locate(p), `${SCROLL_CONTENT}/ramblix`), "the car card");
-  await page.waitForTimeout(600);
-  await tap(page, `${SCROLL_CONTENT}/ramblix`);
+  const { page, gameUrl, shot, waitFor, errors, assert } = ctx;
+  await openHome(page, gameUrl);
+  await openModeCard(page, "ramblix", "the car card", 600);
   await waitFor(() => sceneIs(page, "model_Drovek"), "the car game");
   await page.waitForTimeout(1000);
   const parkedNow = () => page.evaluate(() => globalThis.GameManage.cheChangList.length);

@@ -73,16 +73,37 @@ export const sceneIs = (page, name) => page.evaluate((n) => globalThis.engine.di
 /** The scrolled content of "SelectModel" (the mode cards) and of "SelectLevel" (the level cells). */
 export const SCROLL_CONTENT = "Canvas/New ScrollView/content";
 
+/** Opens the game page, waits for "Home" and gives its buttons a moment to settle. */
+export async function openHome(page, url) {
+  await waitForEngine(page, url);
+  await waitFor(() => sceneIs(page, "Home"), 'the scene "Home"', 40_000);
+  await page.waitForTimeout(500);
+}
+
+/**
+ * From "Home", as a player: the start button, then the mode select until the card `card` shows (`what` names it
+ * in a wait that runs out) and `settle` ms more for its pop-in. Gives the card's path.
+ */
+export async function showModeCard(page, card, what, settle = 500) {
+  const path = `${SCROLL_CONTENT}/${card}`;
+  await tap(page, "Canvas/start");
+  await waitFor(() => sceneIs(page, "SelectModel"), 'the scene "SelectModel"');
+  await waitFor(() => page.evaluate((p) => globalThis.engine.locate(p), path), what);
+  await page.waitForTimeout(settle);
+  return path;
+}
+
+/** From "Home": the mode card `card` shown, then clicked. */
+export async function openModeCard(page, card, what, settle = 500) {
+  await tap(page, await showModeCard(page, card, what, settle));
+}
+
 /**
  * From "Home", as a player: the start button, the slide card (which opens the slide game at its current level),
  * then its "选关" button to the level grid "SelectLevel".
  */
 export async function openSlideLevelGrid(page) {
-  await tap(page, "Canvas/start");
-  await waitFor(() => sceneIs(page, "SelectModel"), 'the scene "SelectModel"');
-  await waitFor(() => page.evaluate((p) => globalThis.engine.locate(p), `${SCROLL_CONTENT}/pelvaro`), "the slide card");
-  await page.waitForTimeout(500);
-  await tap(page, `${SCROLL_CONTENT}/pelvaro`);
+  await openModeCard(page, "pelvaro", "the slide card");
   await waitFor(() => sceneIs(page, "Plovik"), 'the slide game "Plovik"');
   await page.waitForTimeout(800);
   await tap(page, "Canvas/选关");

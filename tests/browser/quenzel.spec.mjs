@@ -6,7 +6,7 @@
  * board with its boxes and parked cans, of the daily level, of the award and the win window and of level 2.
  */
 import { readFileSync } from "node:fs";
-import { sceneIs } from "./helpers.mjs";
+import { openHome, sceneIs } from "./helpers.mjs";
 
 export const timeout = 150_000;
 
@@ -58,11 +58,9 @@ async function openCans(ctx, kind, level) {
 }
 
 export default async function (ctx) {
-  const { page, gameUrl, shot, waitForEngine, waitFor, tap, assert, errors } = ctx;
+  const { page, gameUrl, shot, waitFor, tap, assert, errors } = ctx;
   await page.setViewportSize({ width: 390, height: 844 });
-  await waitForEngine(page, gameUrl);
-  await waitFor(() => sceneIs(page, "Home"), 'the scene "Home"', 40_000);
-  await page.waitForTimeout(500);
+  await openHome(page, gameUrl);
 
   // A first play: the daily challenge's warm-up with the tutorial on the first column's front can.
   await openCans(ctx, null);

@@ -5,7 +5,7 @@
  * win window.
  */
 import { readFileSync } from "node:fs";
-import { SCROLL_CONTENT, sceneIs } from "./helpers.mjs";
+import { openHome, sceneIs, showModeCard } from "./helpers.mjs";
 
 export const timeout = 150_000;
 
@@ -34,18 +34,12 @@ const pieceFalling = (page) =>
   });
 
 export default async function (ctx) {
-  const { page, gameUrl, shot, waitForEngine, waitFor, tap, errors, assert } = ctx;
+  const { page, gameUrl, shot, waitFor, tap, errors, assert } = ctx;
   await page.setViewportSize({ width: 390, height: 844 });
-  await waitForEngine(page, gameUrl);
-  await waitFor(() => sceneIs(page, "Home"), 'the scene "Home"', 40_000);
-  await page.waitForTimeout(500);
+  await openHome(page, gameUrl);
   const coins = await page.evaluate(() => globalThis.StorageInfo.coinNum);
 
-  await tap(page, "Canvas/start");
-  await waitFor(() => sceneIs(page, "SelectModel"), 'the scene "SelectModel"');
-  const card = `${SCROLL_CONTENT}/kelvetra`;
-  await waitFor(() => page.evaluate((p) => globalThis.engine.locate(p), card), "the screw card");
-  await page.waitForTimeout(500);
+  const card = await showModeCard(page, "kelvetra", "the screw card");
   const locked = await page.evaluate(
     (p) => !!globalThis.engine.director.getScene().getChildByPath(`${p}/lock`)?.active,
     card,

@@ -4,7 +4,7 @@
  * and on through the end window to the settlement. Keeps screenshots of the order window, the board in the
  * middle of a chain, the end window and the settlement.
  */
-import { SCROLL_CONTENT, sceneIs } from "./helpers.mjs";
+import { openHome, openModeCard, sceneIs } from "./helpers.mjs";
 export const timeout = 150_000;
 
 /** The game's draws from a small seeded generator, so every run deals the same turtles. */
@@ -36,16 +36,10 @@ const state = (page) =>
   });
 
 export default async function (ctx) {
-  const { page, gameUrl, shot, waitForEngine, waitFor, tap, errors, assert, labelText } = ctx;
+  const { page, gameUrl, shot, waitFor, tap, errors, assert, labelText } = ctx;
   await page.setViewportSize({ width: 390, height: 844 });
-  await waitForEngine(page, gameUrl);
-  await waitFor(() => sceneIs(page, "Home"), 'the scene "Home"', 40_000);
-  await page.waitForTimeout(500);
-  await tap(page, "Canvas/start");
-  await waitFor(() => sceneIs(page, "SelectModel"), 'the scene "SelectModel"');
-  await waitFor(() => page.evaluate((p) => globalThis.engine.locate(p), `${SCROLL_CONTENT}/dornelo`), "the card");
-  await page.waitForTimeout(500);
-  await tap(page, `${SCROLL_CONTENT}/dornelo`);
+  await openHome(page, gameUrl);
+  await openModeCard(page, "dornelo", "the card");
   await waitFor(() => sceneIs(page, "model_Tumbek"), 'the blind-bag game "model_Tumbek"');
   await waitFor(() => page.evaluate(() => !!globalThis.GameManage?.arr_geZi?.length), "the board");
   await seedGame(page, 20260105);

@@ -8,6 +8,7 @@
  * Used by tests/checks/monkey.test.ts (a short run) and tools/monkey.ts (`npm run monkey`, a long one).
  */
 import { engine, type Node } from "../../src/engine";
+import { mulberry32 } from "../../src/engine/random";
 import { board } from "../../src/games/plovik/board";
 import { bootGame, type GameHandle } from "../../src/testing/harness";
 
@@ -64,18 +65,6 @@ export const BALANCES = [
 const DAY = 86_400_000;
 const HOST_ANSWERS = ["playADSuccess", "playADFailed", "playADSuccess", "unknownMessage"];
 const STORAGE_PREFIX = "zorvane-";
-
-/** A generator of its own, so the monkey's choices do not draw from the game's seeded source. */
-function mulberry32(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Whether the harness's tap would take this node: active, and the touch at its centre reaches it. */
 export function tapAccepts(node: Node): boolean {

@@ -24,13 +24,22 @@ export async function throughLoad(options: BootOptions = {}): Promise<GameHandle
   return g;
 }
 
-/** From the home screen through the mode select's slide card into the slide game's first level. */
-export async function homeToPlovik(g: GameHandle): Promise<void> {
+/**
+ * From the home screen to the mode select, then a tap on a game's card once it shows; `what` names the card in
+ * the message of a wait that runs out.
+ */
+export async function tapModeCard(g: GameHandle, card: string, what: string): Promise<void> {
+  const path = `Canvas/New ScrollView/content/${card}`;
   g.tap("Canvas/start");
   await g.runUntil(() => g.sceneName() === "SelectModel", 2, "mode select");
-  await g.runUntil(() => !!g.find("Canvas/New ScrollView/content/pelvaro")?.activeInHierarchy, 2, "slide card");
+  await g.runUntil(() => !!g.find(path)?.activeInHierarchy, 2, what);
   await g.step(0.1);
-  g.tap("Canvas/New ScrollView/content/pelvaro");
+  g.tap(path);
+}
+
+/** From the home screen through the mode select's slide card into the slide game's first level. */
+export async function homeToPlovik(g: GameHandle): Promise<void> {
+  await tapModeCard(g, "pelvaro", "slide card");
   await plovikBuilt(g);
 }
 
@@ -52,11 +61,7 @@ export async function switchTo(g: GameHandle, scene: string, settle = 0.5): Prom
 
 /** From the home screen through the mode select's turtle card into the blind-bag game, its order window up. */
 export async function homeToTumbek(g: GameHandle): Promise<void> {
-  g.tap("Canvas/start");
-  await g.runUntil(() => g.sceneName() === "SelectModel", 2, "mode select");
-  await g.runUntil(() => !!g.find("Canvas/New ScrollView/content/dornelo")?.activeInHierarchy, 2, "turtle card");
-  await g.step(0.1);
-  g.tap("Canvas/New ScrollView/content/dornelo");
+  await tapModeCard(g, "dornelo", "turtle card");
   await tumbekBuilt(g);
 }
 
@@ -82,11 +87,7 @@ export async function playTumbek(g: GameHandle): Promise<void> {
 
 /** From the home screen through the mode select's car card into the car challenge, its park popped in. */
 export async function homeToDrovek(g: GameHandle): Promise<void> {
-  g.tap("Canvas/start");
-  await g.runUntil(() => g.sceneName() === "SelectModel", 2, "mode select");
-  await g.runUntil(() => !!g.find("Canvas/New ScrollView/content/ramblix")?.activeInHierarchy, 2, "car card");
-  await g.step(0.1);
-  g.tap("Canvas/New ScrollView/content/ramblix");
+  await tapModeCard(g, "ramblix", "car card");
   await drovekBuilt(g);
 }
 
@@ -141,11 +142,7 @@ export async function playGlimbo(g: GameHandle): Promise<void> {
  * is locked until a video; without a host bridge the video counts as watched at once.
  */
 export async function homeToScrew(g: GameHandle): Promise<void> {
-  g.tap("Canvas/start");
-  await g.runUntil(() => g.sceneName() === "SelectModel", 2, "mode select");
-  await g.runUntil(() => !!g.find("Canvas/New ScrollView/content/kelvetra")?.activeInHierarchy, 2, "screw card");
-  await g.step(0.1);
-  g.tap("Canvas/New ScrollView/content/kelvetra");
+  await tapModeCard(g, "kelvetra", "screw card");
   await screwBuilt(g);
 }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { mulberry32 } from "../../src/engine/random";
 import { tableIndexOf } from "../../src/games/quenzel/components/gameJS";
 import { canX, canY, isOfferPoint, progressText } from "../../src/games/quenzel/rules/board";
 import { firstReached, gatherGroup, nearest, walkEveryPath } from "../../src/games/quenzel/rules/gather";
-import { seeded } from "../../tools/quenzel-levels/generate";
 import { board } from "./helpers";
 
 /** A board as the rules see it: the colour at (row from the front, column), or 0. */
@@ -71,7 +71,7 @@ describe("gathering", () => {
   });
 
   it("reaches cans in the literal walk's order on random boards, without walking every path", () => {
-    const rnd = seeded(42);
+    const rnd = mulberry32(42);
     for (let t = 0; t < 400; t++) {
       const colours = 2 + Math.floor(rnd() * 2);
       const rows = Array.from({ length: 6 }, () => Array.from({ length: 8 }, () => 1 + Math.floor(rnd() * colours)));

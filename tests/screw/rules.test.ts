@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { mulberry32 } from "../../src/engine/random";
 import {
   boxColorList,
   colorsByCount,
@@ -11,7 +12,6 @@ import { centroid, circleMeetsPolygon, hangingPose, placed, toParent } from "../
 import { checkLevel } from "../../src/games/screw/rules/level";
 import { outlineOf } from "../../src/games/screw/rules/shapes";
 import { layer, level, piece, screw } from "../../tools/screw-levels/build";
-import { mulberry32 } from "../../tools/screw-levels/sim";
 
 /** A source that replays fixed draws, then 0. */
 const draws =

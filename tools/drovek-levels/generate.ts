@@ -9,6 +9,7 @@
  */
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { mulberry32 } from "../../src/engine/random";
 import { spotListText } from "../../src/games/drovek/rules/editor";
 import { outlineAt, shapesTouch } from "../../src/games/drovek/rules/parking";
 import { CAR_HEIGHT, CAR_SCALE, CAR_WIDTH, type Spot } from "../../src/games/drovek/rules/tables";
@@ -23,17 +24,6 @@ type Kind = "V" | "H";
 interface Band {
   kind: Kind;
   y: number;
-}
-
-function rng(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const r1 = (v: number) => Math.round(v * 10) / 10;
@@ -141,7 +131,7 @@ function tryLayout(rule: LayoutRule, kinds: Kind[]): Spot[] | null {
 
 /** Band sequences to try: upright bands at both ends and in the middle, the rest lying across, in a shuffled mix. */
 function* sequences(seed: number): Generator<Kind[]> {
-  const random = rng(seed);
+  const random = mulberry32(seed);
   for (let attempt = 0; attempt < 4000; attempt++) {
     const n = 9 + Math.floor(random() * 4);
     const kinds: Kind[] = [];

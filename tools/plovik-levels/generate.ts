@@ -8,10 +8,11 @@
  *   npx tsx tools/plovik-levels/generate.ts --from 20  levels 20 to 55, keeping the maps before
  */
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { mulberry32 } from "../../src/engine/random";
 import { GUIDE_IDS, SCENE_SHAPE } from "../../src/games/plovik/layout";
 import { writeTilesetPictures } from "./png";
 import { playSolution, SimLevel } from "./sim";
-import { playSeed, REPORT_PLAYS, randomPlay, rng, solve, type Tap } from "./solver";
+import { playSeed, REPORT_PLAYS, randomPlay, solve, type Tap } from "./solver";
 import {
   BASE_FILE,
   type CellSpec,
@@ -369,7 +370,7 @@ export interface Made {
 
 /** Draws candidates for a level until one is winnable and its random-play rate lies in the band. */
 export function makeLevel(level: number, prevRate: number, start: number, log = false): Made {
-  const rand = rng(1000 + level * 31);
+  const rand = mulberry32(1000 + level * 31);
   const target = targetRate(level, start);
   let d = (level - 3) / (LEVEL_MAPS.length - 3);
   for (let attempt = 0; attempt < 4000; attempt++) {

@@ -1,21 +1,10 @@
 /**
  * Searches tap sequences that win a slide level, and measures how often random legal taps win it.
  */
+import { mulberry32 } from "../../src/engine/random";
 import type { SimLevel, SimState } from "./sim";
 
 export type Tap = [number, number];
-
-/** A small seeded generator (mulberry32), so every measurement can be repeated exactly. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export interface SolveResult {
   taps: Tap[] | null;
@@ -78,7 +67,7 @@ export interface RandomPlayResult {
 
 /** Plays the level `plays` times, each tap chosen uniformly among the taps that send somebody to a seat. */
 export function randomPlay(level: SimLevel, plays: number, seed: number): RandomPlayResult {
-  const rand = rng(seed);
+  const rand = mulberry32(seed);
   let wins = 0;
   let losses = 0;
   let stuck = 0;

@@ -10,6 +10,7 @@
  *   npx tsx tools/quenzel-levels/generate.ts            every table
  *   npx tsx tools/quenzel-levels/generate.ts level 7    one level (or: daily 3)
  */
+import { mulberry32 } from "../../src/engine/random";
 import { BOX_SIZE, COLOURS, COLUMNS } from "../../src/games/quenzel/rules/board";
 import {
   DAILY_COUNTS,
@@ -23,18 +24,6 @@ import {
 import type { SimOptions } from "./sim";
 import { solve } from "./solver";
 import { FILES, readSolutions, readTables, type Tables, writeSolutions, writeTable } from "./tables";
-
-/** A small seeded random source, so a level is drawn the same way on every machine. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function shuffle<T>(list: T[], rnd: () => number): T[] {
   for (let i = list.length - 1; i > 0; i--) {
@@ -162,7 +151,7 @@ export interface Drawn {
 
 /** Draws one table entry until it passes the validator and the solver wins it. */
 export function draw(kind: TableKind, n: number, options: SimOptions, budget = 50_000): Drawn {
-  const rnd = seeded(kind === "daily" ? 7000 + n : 1000 + n);
+  const rnd = mulberry32(kind === "daily" ? 7000 + n : 1000 + n);
   for (let attempts = 1; attempts <= 400; attempts++) {
     const counts = kind === "daily" ? DAILY_COUNTS.map((c) => c / BOX_SIZE) : boxCountsOf(rnd);
     const queue = queueOf(counts, rnd);

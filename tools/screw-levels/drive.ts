@@ -4,13 +4,14 @@
  * window, and reads the game's state into the rules simulation.
  */
 import { type Node, seedRandom } from "../../src/engine";
+import { mulberry32 } from "../../src/engine/random";
 import { heldBy, holeScrew, piecesOf } from "../../src/games/screw/board";
 import type { game1 } from "../../src/games/screw/components/game1";
 import { hangingPose } from "../../src/games/screw/rules/geometry";
 import type { LevelData } from "../../src/games/screw/rules/level";
 import { bootGame, type GameHandle } from "../../src/testing/harness";
 import { readLevel, type Solution } from "./files";
-import { type LayerState, mulberry32, ScrewSim } from "./sim";
+import { type LayerState, ScrewSim } from "./sim";
 
 const G = globalThis as any;
 

@@ -10,6 +10,7 @@
  */
 import { writeFileSync } from "node:fs";
 import type { XY } from "../../src/engine/math";
+import { mulberry32 } from "../../src/engine/random";
 import { centroid, edgeDistance, placed, pointInPolygon } from "../../src/games/screw/rules/geometry";
 import {
   BOARD,
@@ -25,7 +26,7 @@ import { outlineOf } from "../../src/games/screw/rules/shapes";
 import { layer, level, levelText, piece, screw } from "./build";
 import { LEVEL_COUNT as LEVELS, levelFile, readLevel } from "./files";
 import { randomShare } from "./report";
-import { carefulPlayer, mulberry32, winRate } from "./sim";
+import { carefulPlayer, winRate } from "./sim";
 
 /** Screws and layers of each level: from 12 screws on 2 layers to 66 on 9. */
 const SCREWS = [

@@ -7,6 +7,7 @@
  * brings it after a swing; a piece with no screw is gone. Plays are seeded, so a play can be repeated.
  */
 import type { XY } from "../../src/engine/math";
+import { mulberry32 } from "../../src/engine/random";
 import {
   boxColorList,
   COLOR_IDS,
@@ -58,18 +59,6 @@ export interface SimBox {
   kind: "box" | "ad";
   color: string;
   count: number;
-}
-
-/** A seeded generator of its own (mulberry32), for plays that do not draw from the game's source. */
-export function mulberry32(seed: number): Rnd {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const LIVE = 4;

@@ -9,10 +9,11 @@
  * Writes tools/screw-levels/solutions/<n>.json: {"level", "seed", "taps": ["layer.place", ...]}.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
+import { mulberry32 } from "../../src/engine/random";
 import { FRAME } from "../../src/testing/harness";
 import { bootLevel, freeScrews, playSolution, reviveAsked, type ScrewRun, snapshot } from "./drive";
 import { LEVEL_COUNT, readLevel, type Solution, solutionFile } from "./files";
-import { carefulPlayer, carefulScores, mulberry32, playOut, type ScrewSim } from "./sim";
+import { carefulPlayer, carefulScores, playOut, type ScrewSim } from "./sim";
 
 export interface SolveOptions {
   seeds?: number[];

@@ -52,9 +52,7 @@ export function resetFallback(): void {
   fallback = null;
 }
 
-export function saveRecord(): void {
-  save();
-}
+export { save as saveRecord };
 
 /** The stick tiers of the current-play record. */
 export function tiers(): readonly TierRow[] {

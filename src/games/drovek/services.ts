@@ -13,7 +13,6 @@ export {
   openWindow,
   playButton,
   save,
-  serverConfig,
   showVideo,
 } from "../../hub/env";
 
@@ -65,9 +64,4 @@ export function record(): DrovekRecord {
   r.maxScoreList ??= {};
   r.yinDaoData ??= {};
   return r;
-}
-
-/** A platform object of the mini-game platforms that have a share button. */
-export function sharePlatform(): boolean {
-  return ["tt", "wx", "qq", "ks"].some((k) => G[k] !== undefined && G[k] !== null);
 }

@@ -3,7 +3,17 @@
  * older controller's can and the game's windows (each window's root bears the name its opener looks for).
  */
 import { Button, type Label, Node, Prefab, resources, Sprite } from "../../engine";
-import { buttonNode, closeButton, FONT_SIZES, labelNode, labelOf, place, UI, windowShell } from "../../hub/ui";
+import {
+  type ButtonSpec,
+  buttonNode,
+  closeButton,
+  FONT_SIZES,
+  labelNode,
+  labelOf,
+  place,
+  UI,
+  windowShell,
+} from "../../hub/ui";
 import { bottle, canFrame } from "./components/bottle";
 import { box, boxFrame, boxFrontFrame } from "./components/box";
 import {
@@ -118,6 +128,17 @@ function handler(root: Node, component: string, method: string) {
   return { target: root, component, handler: method };
 }
 
+/** A button at (0, y) on a window's panel, wired to a method of the window's component on its root. */
+function panelButton(
+  win: { root: Node; panel: Node },
+  component: string,
+  method: string,
+  spec: ButtonSpec,
+  y: number,
+): Node {
+  return place(win.panel, buttonNode({ ...spec, ...handler(win.root, component, method) }), 0, y);
+}
+
 const PROPS: readonly [string, string, string][] = [
   ["vacancy", "增加空位", "解锁一个临时存放位"],
   ["clear", "清空存放区", "存放区的饮料罐装进后面的同色箱子"],
@@ -164,45 +185,25 @@ function buildMessageWindow(): Node {
   return root;
 }
 
+const HOME_BUTTON: ButtonSpec = { name: "btn_home", text: "回首页", fill: UI.secondary };
+
 function buildReviveWindow(): Node {
-  const { root, panel } = windowShell("revivePrefab", 600, 560, "存放区满了");
-  root.addComponent(quenzel_revive);
-  pic("slots", "quenzel/slot/lock", 150, 130, panel, 0, 60);
-  text("line", "看视频复活，继续挑战", FONT_SIZES.body, panel, 0, -50);
-  place(
-    panel,
-    buttonNode({ name: "btn_revive", text: "复活", video: true, ...handler(root, "quenzel_revive", "onRevive") }),
-    0,
-    -140,
-  );
-  const giveUp = buttonNode({
-    name: "btn_giveUp",
-    text: "放弃",
-    fill: UI.secondary,
-    ...handler(root, "quenzel_revive", "onGiveUp"),
-  });
-  place(panel, giveUp, 0, -240);
-  return root;
+  const win = windowShell("revivePrefab", 600, 560, "存放区满了");
+  win.root.addComponent(quenzel_revive);
+  pic("slots", "quenzel/slot/lock", 150, 130, win.panel, 0, 60);
+  text("line", "看视频复活，继续挑战", FONT_SIZES.body, win.panel, 0, -50);
+  panelButton(win, "quenzel_revive", "onRevive", { name: "btn_revive", text: "复活", video: true }, -140);
+  panelButton(win, "quenzel_revive", "onGiveUp", { name: "btn_giveUp", text: "放弃", fill: UI.secondary }, -240);
+  return win.root;
 }
 
 function buildLoseWindow(): Node {
-  const { root, panel } = windowShell("losePrefab", 600, 520, "挑战失败");
-  root.addComponent(quenzel_lose);
-  text("line", "存放区满了，再试一次吧", FONT_SIZES.body, panel, 0, 70);
-  place(
-    panel,
-    buttonNode({ name: "btn_again", text: "再来一次", ...handler(root, "quenzel_lose", "onAgain") }),
-    0,
-    -50,
-  );
-  const home = buttonNode({
-    name: "btn_home",
-    text: "回首页",
-    fill: UI.secondary,
-    ...handler(root, "quenzel_lose", "onHome"),
-  });
-  place(panel, home, 0, -170);
-  return root;
+  const win = windowShell("losePrefab", 600, 520, "挑战失败");
+  win.root.addComponent(quenzel_lose);
+  text("line", "存放区满了，再试一次吧", FONT_SIZES.body, win.panel, 0, 70);
+  panelButton(win, "quenzel_lose", "onAgain", { name: "btn_again", text: "再来一次" }, -50);
+  panelButton(win, "quenzel_lose", "onHome", HOME_BUTTON, -170);
+  return win.root;
 }
 
 function buildResultWindow(name: string, title: string, award: boolean): Node {
@@ -213,16 +214,9 @@ function buildResultWindow(name: string, title: string, award: boolean): Node {
   pic("light", "quenzel/progress/light", 360, 200, panel, 0, 130);
   w.car = pic("car", "App/carImg/1", 300, 136, panel, 0, 130).getComponent(Sprite);
   w.carName = text("carName", "", FONT_SIZES.title, panel, 0, 0);
-  const next = buttonNode({ name: "btn_next", text: "下一关", ...handler(root, "quenzel_win", "onNext") });
-  place(panel, next, 0, -130);
+  const next = panelButton({ root, panel }, "quenzel_win", "onNext", { name: "btn_next", text: "下一关" }, -130);
   w.nextText = labelOf(next.getChildByName("text"));
-  const home = buttonNode({
-    name: "btn_home",
-    text: "回首页",
-    fill: UI.secondary,
-    ...handler(root, "quenzel_win", "onHome"),
-  });
-  place(panel, home, 0, -250);
+  panelButton({ root, panel }, "quenzel_win", "onHome", HOME_BUTTON, -250);
   return root;
 }
 

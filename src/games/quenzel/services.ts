@@ -3,6 +3,9 @@
  * of use. Each call is guarded, so the game still plays (and is testable) where a service is not installed.
  */
 import { engine } from "../../engine";
+import { adCall } from "../../hub/env";
+
+export { save as saveRecord, showVideo } from "../../hub/env";
 
 const g = globalThis as any;
 
@@ -41,10 +44,6 @@ export function resetFallbackRecord(): void {
   fallback = null;
 }
 
-export function saveRecord(): void {
-  if (typeof g.SaveStorageInfo === "function") g.SaveStorageInfo();
-}
-
 /** Plays an effect clip through the effect facade. Tests may replace `sounds.play` to listen. */
 export const sounds = {
   play(name: string): void {
@@ -68,15 +67,9 @@ export function openWindow(method: string, ...args: unknown[]): void {
   else console.warn(`饮料罐: 没有窗口中心, ${method} 未打开`);
 }
 
-/** A rewarded video; the reward runs only on success. With no ad layer the reward is granted at once. */
-export function showVideo(onSuccess: () => void): void {
-  if (typeof g.adUtils?.executeShowVideo === "function") g.adUtils.executeShowVideo(onSuccess);
-  else onSuccess();
-}
-
 /** The in-game ad placement with its banner. */
 export function showGameAdvertising(): void {
-  g.adUtils?.executeShowGameAdvertising?.(true);
+  adCall("executeShowGameAdvertising", true);
 }
 
 /** The push step of the ad layer; its continuation runs at once where the layer is missing. */

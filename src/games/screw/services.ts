@@ -1,7 +1,12 @@
 /**
- * The services of the other layers that the screw game calls, reached through their globals. Each call is
- * guarded, so the game still plays (and is testable) where a service is not installed.
+ * The services of the other layers that the screw game calls, reached through their globals (mostly through the
+ * hub's door to them). Each call is guarded, so the game still plays (and is testable) where a service is not
+ * installed.
  */
+import { adCall, record as hubRecord } from "../../hub/env";
+
+export { save as saveRecord, showVideo } from "../../hub/env";
+
 const g = globalThis as any;
 
 /** The save record's fields the screw game reads and writes. */
@@ -14,11 +19,7 @@ export interface ScrewRecord {
 }
 
 export function record(): ScrewRecord | null {
-  return (g.StorageInfo as ScrewRecord | undefined) ?? null;
-}
-
-export function saveRecord(): void {
-  if (typeof g.SaveStorageInfo === "function") g.SaveStorageInfo();
+  return hubRecord() as ScrewRecord | null;
 }
 
 /** Plays an effect by clip name through the sound tool. Tests may replace `sounds.play` to listen. */
@@ -35,22 +36,16 @@ export function clickLevel(): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 1;
 }
 
-/** A rewarded video; the reward runs only on success. With no ad layer the reward is granted at once. */
-export function showVideo(onSuccess: () => void): void {
-  if (typeof g.adUtils?.executeShowVideo === "function") g.adUtils.executeShowVideo(onSuccess);
-  else onSuccess();
-}
-
 export function startRecorder(): void {
-  g.adUtils?.executeStartRecorder?.();
+  adCall("executeStartRecorder");
 }
 
 export function showGameAdvertising(): void {
-  g.adUtils?.executeShowGameAdvertising?.(true);
+  adCall("executeShowGameAdvertising", true);
 }
 
 export function shake(): void {
-  g.adUtils?.executeShake?.(false);
+  adCall("executeShake", false);
 }
 
 export function showWin(): void {

@@ -1,39 +1,11 @@
-import { Component, engine, type Label, type Node, registerComponent } from "../../engine";
-import {
-  adCall,
-  executeContinue,
-  loadScene,
-  openWindow,
-  playButton,
-  playEffect,
-  record,
-  runningSceneName,
-  save,
-  serverConfig,
-  showVideo,
-} from "../env";
+import { Component, type Label, type Node, registerComponent } from "../../engine";
+import { executeContinue, loadScene, playButton, playEffect, record, runningSceneName, save } from "../env";
+import { claimDoubled, offerShare, resultAds, shareTapped } from "../windows/result";
 
 const G = globalThis as any;
 
 /** Coins the win window pays, and again for the doubled claim. */
 export const WIN_AWARD = 60;
-
-/** The share platforms: the mini-game platforms whose object is present. */
-function onSharePlatform(): boolean {
-  return !!(G.tt || G.wx || G.qq || G.ks);
-}
-
-/**
- * The result windows' share prompt: on a share platform the share button shows and, by the configured chance,
- * the share window opens after `delay` seconds; elsewhere (this build) the button hides.
- */
-function sharePrompt(comp: Component, button: Node | null, delay: number): void {
-  const on = onSharePlatform();
-  if (button) button.active = on;
-  if (!on) return;
-  const chance = Number(serverConfig().sendShare);
-  if (100 * engine.random() < chance) comp.scheduleOnce(() => openWindow("prefabs/UI/sharePushWindow"), delay);
-}
 
 /** The chosen level as a whole number; null when none is chosen. */
 function chosenLevel(): number | null {
@@ -52,13 +24,64 @@ function vibrate(): void {
 }
 
 /**
+ * What the template's win and lose windows share: the share button and prompt as they start, the result's
+ * sound, vibration and ads, and the share, retry and return buttons.
+ */
+abstract class templateResult extends Component {
+  /** 分享按钮 */
+  btn_share: Node | null = null;
+  protected abstract readonly victory: boolean;
+  /** Seconds from the start to the share prompt. */
+  protected abstract readonly shareDelay: number;
+
+  override start(): void {
+    offerShare(this, this.btn_share, this.shareDelay);
+    this.settle();
+    playEffect(this.victory ? "gameWin" : "gameLose");
+    vibrate();
+    resultAds(this.victory);
+  }
+
+  /** What the window books as it starts, before the result's sound. */
+  protected settle(): void {}
+
+  onButtonClick(event: { target: Node }): void {
+    playButton();
+    const button = event.target;
+    if (this.ownButton(button)) return;
+    switch (button.name) {
+      case "btn_share":
+        shareTapped(button);
+        break;
+      case "btn_again":
+        this.onAgainGame();
+        break;
+      case "btn_return":
+        loadScene("Home");
+        break;
+      default:
+        console.log("点击了其他按钮:", button.name);
+    }
+  }
+
+  /** The window's own buttons; true when the tap was one of them. */
+  protected ownButton(_button: Node): boolean {
+    return false;
+  }
+
+  onAgainGame(): void {
+    executeContinue("结算", () => reloadFrom(this));
+  }
+}
+
+/**
  * The template win window: pays 60 coins and raises the mode's next level when it starts; "btn_next" plays the
  * next level where the mode has a level list ("btn_again" replays otherwise); the doubled claim pays 60 more
  * after a rewarded video, once.
  */
-export class winWindow extends Component {
-  /** 分享按钮 */
-  btn_share: Node | null = null;
+export class winWindow extends templateResult {
+  protected readonly victory = true;
+  protected readonly shareDelay = 1;
   /** 获得金币数量 */
   coinNumLabel: Label | null = null;
   /** 按钮节点: "btn_next" and "btn_again". */
@@ -75,8 +98,7 @@ export class winWindow extends Component {
     } else if (again) again.active = true;
   }
 
-  override start(): void {
-    sharePrompt(this, this.btn_share, 1);
+  protected override settle(): void {
     const level = chosenLevel();
     const rec = record();
     const entry = rec?.module_s?.[G.nowChooseModel];
@@ -86,44 +108,25 @@ export class winWindow extends Component {
       rec.coinNum += WIN_AWARD;
       save();
     }
-    playEffect("gameWin");
-    vibrate();
-    adCall("executeStopRecorder");
-    adCall("executeShowFinishAdvertising", true);
-    adCall("executeShowFinishLogic", true);
   }
 
-  onButtonClick(event: { target: Node }): void {
-    playButton();
-    const button = event.target;
+  protected override ownButton(button: Node): boolean {
     switch (button.name) {
-      case "btn_share":
-        adCall("executeShare");
-        button.active = false;
-        break;
       case "btn_next":
         this.executeNext();
-        break;
+        return true;
       case "btn_shuangBei":
-        showVideo(() => {
-          if (!button.isValid || !button.active) return;
+        claimDoubled(this, button, () => {
           if (this.coinNumLabel?.isValid) this.coinNumLabel.string = `/${2 * WIN_AWARD}`;
           const rec = record();
           if (rec) {
             rec.coinNum += WIN_AWARD;
             save();
           }
-          button.active = false;
         });
-        break;
-      case "btn_again":
-        this.onAgainGame();
-        break;
-      case "btn_return":
-        loadScene("Home");
-        break;
+        return true;
       default:
-        console.log("点击了其他按钮:", button.name);
+        return false;
     }
   }
 
@@ -134,48 +137,18 @@ export class winWindow extends Component {
       reloadFrom(this);
     });
   }
-
-  onAgainGame(): void {
-    executeContinue("结算", () => reloadFrom(this));
-  }
 }
 registerComponent("winWindow", winWindow);
 
 /** The template lose window: retry the level, or go home. */
-export class loseWindow extends Component {
-  btn_share: Node | null = null;
+export class loseWindow extends templateResult {
+  protected readonly victory = false;
+  protected readonly shareDelay = 0.8;
 
-  override start(): void {
-    sharePrompt(this, this.btn_share, 0.8);
-    playEffect("gameLose");
-    vibrate();
-    adCall("executeStopRecorder");
-    adCall("executeShowFinishAdvertising", true);
-    adCall("executeShowFinishLogic", false);
-  }
-
-  onButtonClick(event: { target: Node }): void {
-    playButton();
-    const button = event.target;
-    switch (button.name) {
-      case "btn_share":
-        adCall("executeShare");
-        button.active = false;
-        break;
-      case "btn_again":
-        this.onAgainGame();
-        break;
-      case "btn_toHome":
-      case "btn_return":
-        loadScene("Home");
-        break;
-      default:
-        console.log("点击了其他按钮:", button.name);
-    }
-  }
-
-  onAgainGame(): void {
-    executeContinue("结算", () => reloadFrom(this));
+  protected override ownButton(button: Node): boolean {
+    if (button.name !== "btn_toHome") return false;
+    loadScene("Home");
+    return true;
   }
 }
 registerComponent("loseWindow", loseWindow);

@@ -1,9 +1,8 @@
 import { isPlainObject } from "../config";
 import type { PlatformAdapter } from "../PlatformUtils";
-import { ANSWER_TIMEOUT_MS, appBlock, OneAnswer, PendingVideo, randomIntNum, setting } from "./common";
+import { AdapterBase, type Done } from "./base";
+import { ANSWER_TIMEOUT_MS, appBlock, OneAnswer } from "./common";
 import { addPlatformScript } from "./webScript";
-
-type Done = (() => void) | null | undefined;
 
 export const LOADING_HINT = "加载中,请稍后再试!";
 export const UNSUPPORTED_HINT = "当前233乐园版本不支持!";
@@ -13,14 +12,13 @@ export const UNSUPPORTED_HINT = "当前233乐园版本不支持!";
  * rewarded videos through it. Until the answer, and when ads are not supported or the script cannot load, a
  * video request fails at once with a toast.
  */
-export class H5_233 implements PlatformAdapter {
+export class H5_233 extends AdapterBase implements PlatformAdapter {
   readonly TAG = "[H5_233]";
   /** null until the platform answers the support query. */
   isAdSupport: boolean | null = null;
-  allowVideo = true;
-  private readonly videos = new PendingVideo(this.TAG);
 
   constructor() {
+    super("[H5_233]");
     console.log("初始化[H5_233]游戏平台");
     const block = appBlock("H5_233");
     this.addScriptTag(block.sdkUrl, block.sdkIntegrity, (ok) => {
@@ -32,14 +30,6 @@ export class H5_233 implements PlatformAdapter {
       this.log("API引入-成功");
       this.querySupport();
     });
-  }
-
-  get video_success(): Done {
-    return this.videos.success;
-  }
-
-  get video_failure(): Done {
-    return this.videos.failure;
   }
 
   private querySupport(): void {
@@ -67,9 +57,7 @@ export class H5_233 implements PlatformAdapter {
   }
 
   showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    if (this.getRandomIntNum(0, 100) < setting("startVideo")) this.showVideo(null, null);
+    this.startVideoOnce();
   }
 
   showVideo(success?: Done, failure?: Done): void {
@@ -103,18 +91,6 @@ export class H5_233 implements PlatformAdapter {
       this.log("激励视频-showAd失败");
       this.videos.fail(id);
     }
-  }
-
-  executeSucceedWithVideo(): void {
-    this.videos.succeed();
-  }
-
-  executeFailureWithVideo(): void {
-    this.videos.fail();
-  }
-
-  getRandomIntNum(a: number, b: number): number {
-    return randomIntNum(a, b);
   }
 
   log(text: string): void {

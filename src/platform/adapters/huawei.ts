@@ -1,7 +1,8 @@
 import { engine, instantiate, type Node, Prefab, resources } from "../../engine";
 import { isPlainObject } from "../config";
 import type { PlatformAdapter } from "../PlatformUtils";
-import type { PlatformAd, QuickGameApi, SystemInfo } from "./api";
+import type { PlatformAd, SystemInfo } from "./api";
+import { QuickGameAdapter } from "./base";
 import {
   ANSWER_TIMEOUT_MS,
   adCall,
@@ -11,10 +12,7 @@ import {
   celueSetting,
   loadAd,
   OneAnswer,
-  PendingVideo,
   persistOnSceneRoot,
-  quickGame,
-  randomIntNum,
   setting,
   showAd,
   systemInfo,
@@ -39,14 +37,13 @@ const SHORTCUT_MESSAGE = "为了方便游戏,是否将创建快捷图标?";
  * The Huawei quick-game adapter: a forced account login with a retry window, a bottom banner and a rewarded video
  * for the start video, system and native interstitials, the desktop shortcut and toasts.
  */
-export class huawei implements PlatformAdapter {
+export class huawei extends QuickGameAdapter implements PlatformAdapter {
   device: SystemInfo = {};
   video: PlatformAd | null = null;
   banner: PlatformAd | null = null;
   sInterstitial: PlatformAd | null = null;
   lastVideoTime = 0;
   isValid = true;
-  allowVideo = true;
   isLoginSucceed = false;
   tempIntervalTime = 1000;
   tempIsShow = false;
@@ -54,9 +51,9 @@ export class huawei implements PlatformAdapter {
   LoginWindow: Node | null = null;
   NativeInterstitial: Node | null = null;
   NetworkWindow: Node | null = null;
-  private readonly videos = new PendingVideo("[华为]");
 
   constructor() {
+    super("[华为]");
     console.log("构建[华为]平台工具类");
     this.loadWindow(HW_LOGIN_WINDOW, (node) => {
       this.LoginWindow = node;
@@ -86,18 +83,6 @@ export class huawei implements PlatformAdapter {
         if (res?.networkType === "none") console.log("网络异常-2");
       }),
     );
-  }
-
-  get video_success(): (() => void) | null | undefined {
-    return this.videos.success;
-  }
-
-  get video_failure(): (() => void) | null | undefined {
-    return this.videos.failure;
-  }
-
-  private get api(): QuickGameApi | null {
-    return quickGame();
   }
 
   /** An ad unit: the strategy record's when it names one, otherwise the build configuration's. */
@@ -220,10 +205,11 @@ export class huawei implements PlatformAdapter {
         this.showToast("暂无广告");
         this.videos.fail();
       });
-      adCall(video, "onClose", (res: unknown) => {
-        if (isPlainObject(res) && res.isEnded) this.executeVideoSuccessCallBack();
-        else this.executeVideoFailureCallBack();
-      });
+      this.onVideoClose(
+        video,
+        () => this.executeVideoSuccessCallBack(),
+        () => this.executeVideoFailureCallBack(),
+      );
     }
     attempt("onShow", () =>
       api.onShow?.(() => {
@@ -254,9 +240,7 @@ export class huawei implements PlatformAdapter {
   }
 
   showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    if (this.getRandomIntNum(0, 100) < setting("startVideo")) this.showVideo(null, null);
+    this.startVideoOnce();
   }
 
   executeVideoSuccessCallBack(): void {
@@ -403,15 +387,6 @@ export class huawei implements PlatformAdapter {
 
   // ---- shortcut, toast ----
 
-  isAdditionDesktop(ifInstalled: (() => void) | null, ifNotInstalled: (() => void) | null): void {
-    const api = this.api;
-    attempt("hasShortcutInstalled", () =>
-      api?.hasShortcutInstalled?.({
-        success: (installed) => (installed ? ifInstalled?.() : ifNotInstalled?.()),
-      }),
-    );
-  }
-
   additionDesktop(node: Node | null): void {
     const api = this.api;
     attempt("installShortcut", () =>
@@ -427,9 +402,5 @@ export class huawei implements PlatformAdapter {
   showToast(text: string): void {
     const api = this.api;
     attempt("showToast", () => api?.showToast?.({ title: text, duration: 1500 }));
-  }
-
-  getRandomIntNum(a: number, b: number): number {
-    return randomIntNum(a, b);
   }
 }

@@ -126,14 +126,26 @@ function onSceneRoot(root: Node): Node {
   return root;
 }
 
-function buildLoginWindow(): Node {
-  const { root, panel } = windowPanel("hw-LoginWindow", 600, 460, "登录失败");
-  panel.addChild(dark(label("tip", LOGIN_FAILED_TEXT, 28, 500, 0, 40)));
-  const retry = captionButton("retryButton", "重新登录", 280, 96, root, "hw-LoginWindow", "onRetry");
-  retry.setPosition(0, -130);
-  panel.addChild(retry);
-  root.addComponent(HwLoginWindow);
+/** A notice: a title, one line of text and one button wired to the window component's handler. */
+function noticeWindow(
+  name: string,
+  title: string,
+  tip: string,
+  button: { name: string; caption: string; w: number; handler: string },
+  component: new () => Component,
+): Node {
+  const { root, panel } = windowPanel(name, 600, 460, title);
+  panel.addChild(dark(label("tip", tip, 28, 500, 0, 40)));
+  const b = captionButton(button.name, button.caption, button.w, 96, root, name, button.handler);
+  b.setPosition(0, -130);
+  panel.addChild(b);
+  root.addComponent(component);
   return onSceneRoot(root);
+}
+
+function buildLoginWindow(): Node {
+  const retry = { name: "retryButton", caption: "重新登录", w: 280, handler: "onRetry" };
+  return noticeWindow("hw-LoginWindow", "登录失败", LOGIN_FAILED_TEXT, retry, HwLoginWindow);
 }
 
 function buildNativeInterstitial(): Node {
@@ -166,13 +178,8 @@ function buildNativeInterstitial(): Node {
 }
 
 function buildNetworkWindow(): Node {
-  const { root, panel } = windowPanel("hw-NetworkWindow", 600, 460, "网络异常");
-  panel.addChild(dark(label("tip", NO_NETWORK_TEXT, 28, 500, 0, 40)));
-  const ok = captionButton("okButton", "知道了", 240, 96, root, "hw-NetworkWindow", "onConfirm");
-  ok.setPosition(0, -130);
-  panel.addChild(ok);
-  root.addComponent(HwNetworkWindow);
-  return onSceneRoot(root);
+  const ok = { name: "okButton", caption: "知道了", w: 240, handler: "onConfirm" };
+  return noticeWindow("hw-NetworkWindow", "网络异常", NO_NETWORK_TEXT, ok, HwNetworkWindow);
 }
 
 resources.registerPrefab(HW_LOGIN_WINDOW, buildLoginWindow);

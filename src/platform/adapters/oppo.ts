@@ -1,17 +1,15 @@
 import { engine, Node } from "../../engine";
 import { isPlainObject } from "../config";
 import type { PlatformAdapter } from "../PlatformUtils";
-import type { PlatformAd, QuickGameApi, SystemInfo } from "./api";
+import type { PlatformAd, SystemInfo } from "./api";
+import { QuickGameAdapter } from "./base";
 import {
   adCall,
   appBlock,
   asJson,
   attempt,
   loadAd,
-  PendingVideo,
   persistOnSceneRoot,
-  quickGame,
-  randomIntNum,
   setting,
   shieldNode,
   showAd,
@@ -26,22 +24,21 @@ import {
  * when the first scene is entered, the more-games portal, a system banner, the game banner box, the desktop
  * shortcut, toasts and vibration.
  */
-export class oppo implements PlatformAdapter {
+export class oppo extends QuickGameAdapter implements PlatformAdapter {
   device: SystemInfo;
   video: PlatformAd | null = null;
   templateAd: PlatformAd | null = null;
   sBanner: PlatformAd | null = null;
   mutual: PlatformAd | null = null;
   allowBanner = false;
-  allowVideo = true;
   zheZhaoNode: Node | null = null;
   nativeIndex = 0;
   templateIndex = 0;
   isError = false;
   nativeAd: PlatformAd | null = null;
-  private readonly videos = new PendingVideo("[OPPO]");
 
   constructor() {
+    super("[OPPO]");
     console.log("初始化【OPPO】平台");
     const api = this.api;
     this.device = systemInfo(api);
@@ -65,18 +62,6 @@ export class oppo implements PlatformAdapter {
     });
     if (!started) console.log("初始化OPPO广告服务失败:", "平台不提供广告服务");
     this.createShieldHolder();
-  }
-
-  get video_success(): (() => void) | null | undefined {
-    return this.videos.success;
-  }
-
-  get video_failure(): (() => void) | null | undefined {
-    return this.videos.failure;
-  }
-
-  private get api(): QuickGameApi | null {
-    return quickGame();
   }
 
   private get block(): Record<string, unknown> {
@@ -108,18 +93,15 @@ export class oppo implements PlatformAdapter {
       api?.createRewardedVideoAd?.({ adUnitId: text(this.block, "videoCode") }),
     );
     this.video = video ?? null;
-    adCall(video, "onClose", (res: unknown) => {
-      if (isPlainObject(res) && res.isEnded) this.executeSucceedWithVideo();
-      else this.executeFailureWithVideo();
-    });
+    this.onVideoClose(
+      video,
+      () => this.executeSucceedWithVideo(),
+      () => this.executeFailureWithVideo(),
+    );
   }
 
   showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    const then = () => this.showHomeAd();
-    if (this.getRandomIntNum(0, 100) < setting("startVideo")) this.showVideo(then, then);
-    else then();
+    this.startVideoOnce(() => this.showHomeAd());
   }
 
   showHomeAd(): void {
@@ -149,14 +131,6 @@ export class oppo implements PlatformAdapter {
         ),
       failed,
     );
-  }
-
-  executeSucceedWithVideo(): void {
-    this.videos.succeed();
-  }
-
-  executeFailureWithVideo(): void {
-    this.videos.fail();
   }
 
   /** After the template ad goes: by the quit-show draw, the game banner box or the system banner. */
@@ -328,15 +302,6 @@ export class oppo implements PlatformAdapter {
     });
   }
 
-  isAdditionDesktop(ifInstalled: (() => void) | null, ifNotInstalled: (() => void) | null): void {
-    const api = this.api;
-    attempt("hasShortcutInstalled", () =>
-      api?.hasShortcutInstalled?.({
-        success: (installed) => (installed ? ifInstalled?.() : ifNotInstalled?.()),
-      }),
-    );
-  }
-
   private toast(title: string, duration: number): void {
     const api = this.api;
     attempt("showToast", () => api?.showToast?.({ title, duration }));
@@ -349,9 +314,5 @@ export class oppo implements PlatformAdapter {
   doShake(long: boolean): void {
     const api = this.api;
     attempt("vibrate", () => (long ? api?.vibrateLong?.() : api?.vibrateShort?.()));
-  }
-
-  getRandomIntNum(a: number, b: number): number {
-    return randomIntNum(a, b);
   }
 }

@@ -1,7 +1,8 @@
 import { engine, instantiate, type Node, Prefab, resources } from "../../engine";
 import { isPlainObject } from "../config";
 import type { PlatformAdapter } from "../PlatformUtils";
-import type { PlatformAd, QuickGameApi, ShortcutButton, SystemInfo } from "./api";
+import type { PlatformAd, ShortcutButton, SystemInfo } from "./api";
+import { type Done, QuickGameAdapter } from "./base";
 import {
   ANSWER_TIMEOUT_MS,
   adCall,
@@ -10,10 +11,7 @@ import {
   attempt,
   loadAd,
   OneAnswer,
-  PendingVideo,
   persistOnSceneRoot,
-  quickGame,
-  randomIntNum,
   setting,
   shieldNode,
   showAd,
@@ -26,15 +24,13 @@ import { VIVO_NATIVE_BANNER, type VivoNativeBanner } from "./vivoNativeBanner";
 /** Shortest time between two accepted template-interstitial requests, in ms. */
 const TEMPLATE_SPACING_MS = 3000;
 
-type Done = (() => void) | null | undefined;
-
 /**
  * The vivo quick-game adapter. The ad pacing hands it result-window interstitials (template or system) and
  * in-game banners when that kind's count and ratio are 0. It also plays the start video, shows the box portal
  * and the floating desktop-shortcut button, and offers native banners, a self-rendered interstitial and the
  * shortcut calls. Every failed template or self-rendered interstitial falls back to the system interstitial.
  */
-export class vivo implements PlatformAdapter {
+export class vivo extends QuickGameAdapter implements PlatformAdapter {
   device: SystemInfo = {};
   video: PlatformAd | null = null;
   sBanner: PlatformAd | null = null;
@@ -45,27 +41,14 @@ export class vivo implements PlatformAdapter {
   tempBlackShade: Node | null = null;
   nativeIndex = 0;
   lastTime_chaPing = 0;
-  allowVideo = true;
   tempIntervalTime = 1000;
   tempIsShow = false;
   private portalShown = false;
-  private readonly videos = new PendingVideo("[vivo]");
 
   constructor() {
+    super("[vivo]");
     console.log("初始化【VIVO】平台");
     this.init();
-  }
-
-  get video_success(): Done {
-    return this.videos.success;
-  }
-
-  get video_failure(): Done {
-    return this.videos.failure;
-  }
-
-  private get api(): QuickGameApi | null {
-    return quickGame();
   }
 
   private get block(): Record<string, unknown> {
@@ -83,15 +66,17 @@ export class vivo implements PlatformAdapter {
       api?.createRewardedVideoAd?.({ adUnitId: text(this.block, "videoCode") }),
     );
     this.video = video ?? null;
-    adCall(video, "onClose", (res: unknown) => {
-      if (isPlainObject(res) && res.isEnded) {
+    this.onVideoClose(
+      video,
+      () => {
         console.log("激励视频播放完毕, 准备下发奖励");
         this.executeSucceedWithVideo();
-      } else {
+      },
+      () => {
         console.log("激励视频被玩家中途取消");
         this.executeFailureWithVideo();
-      }
-    });
+      },
+    );
     this.addBlackShade();
     this.isAdditionDesktop(null, () => this.showDesktop());
   }
@@ -115,11 +100,7 @@ export class vivo implements PlatformAdapter {
   }
 
   showStartVideo(): void {
-    if (!this.allowVideo) return;
-    this.allowVideo = false;
-    const then = () => this.showHomeAd();
-    if (this.getRandomIntNum(0, 100) < setting("startVideo")) this.showVideo(then, then);
-    else then();
+    this.startVideoOnce(() => this.showHomeAd());
   }
 
   showHomeAd(): void {
@@ -151,14 +132,6 @@ export class vivo implements PlatformAdapter {
         ),
       () => failed("视频组件加载失败"),
     );
-  }
-
-  executeSucceedWithVideo(): void {
-    this.videos.succeed();
-  }
-
-  executeFailureWithVideo(): void {
-    this.videos.fail();
   }
 
   /** The next native unit, in turn. */
@@ -498,16 +471,16 @@ export class vivo implements PlatformAdapter {
     );
   }
 
-  isAdditionDesktop(ifInstalled: (() => void) | null, ifNotInstalled: (() => void) | null): void {
-    const api = this.api;
-    attempt("hasShortcutInstalled", () =>
-      api?.hasShortcutInstalled?.({
-        success: (installed) => {
-          console.log(installed ? "已创建" : "未创建");
-          if (installed) ifInstalled?.();
-          else ifNotInstalled?.();
-        },
-      }),
+  override isAdditionDesktop(ifInstalled: (() => void) | null, ifNotInstalled: (() => void) | null): void {
+    super.isAdditionDesktop(
+      () => {
+        console.log("已创建");
+        ifInstalled?.();
+      },
+      () => {
+        console.log("未创建");
+        ifNotInstalled?.();
+      },
     );
   }
 
@@ -519,9 +492,5 @@ export class vivo implements PlatformAdapter {
   doShake(long: boolean): void {
     const api = this.api;
     attempt("vibrate", () => (long ? api?.vibrateLong?.() : api?.vibrateShort?.()));
-  }
-
-  getRandomIntNum(a: number, b: number): number {
-    return randomIntNum(a, b);
   }
 }

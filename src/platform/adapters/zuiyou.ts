@@ -1,33 +1,24 @@
 import { engine } from "../../engine";
 import { isPlainObject } from "../config";
-import { ANSWER_TIMEOUT_MS, appBlock, OneAnswer, PendingVideo, randomIntNum, text } from "./common";
+import { AdapterBase, type Done } from "./base";
+import { ANSWER_TIMEOUT_MS, appBlock, OneAnswer, text } from "./common";
 import { addPlatformScript } from "./webScript";
-
-type Done = (() => void) | null | undefined;
 
 /**
  * The zuiyou platform's adapter: loads the platform's game script and starts it with the app key; a rewarded
  * video pauses the game loop and all audio until the platform answers (or the wait times out), and both resume
  * before the answer's callback runs.
  */
-export class zuiyou {
+export class zuiyou extends AdapterBase {
   readonly TAG = "【最右】";
   sdkInitSucceeded = false;
   /** Whether the running video paused the director (so that it resumes only a pause of its own). */
   private pausedLoop = false;
   private pausedAudio = false;
-  private readonly videos = new PendingVideo(this.TAG, () => this.resumeGame());
 
   constructor() {
+    super("【最右】");
     this.init();
-  }
-
-  get video_success(): Done {
-    return this.videos.success;
-  }
-
-  get video_failure(): Done {
-    return this.videos.failure;
   }
 
   init(): void {
@@ -118,19 +109,12 @@ export class zuiyou {
     this.pausedAudio = true;
   }
 
-  private resumeGame(): void {
+  /** A video's answer resumes the loop and the audio that the video paused, before its callback runs. */
+  protected override beforeVideoAnswer(): void {
     if (this.pausedLoop) engine.director.resume();
     if (this.pausedAudio) engine.audio.resumeAll();
     this.pausedLoop = false;
     this.pausedAudio = false;
-  }
-
-  executeSucceedWithVideo(): void {
-    this.videos.succeed();
-  }
-
-  executeFailureWithVideo(): void {
-    this.videos.fail();
   }
 
   log(text: string): void {
@@ -139,9 +123,5 @@ export class zuiyou {
 
   addScriptTag(address: unknown, integrity: unknown, done: (ok: boolean) => void): void {
     addPlatformScript(this.TAG, address, integrity, done);
-  }
-
-  getRandomIntNum(a: number, b: number): number {
-    return randomIntNum(a, b);
   }
 }

@@ -2,20 +2,12 @@
  * The six stick tiers: each has a progress target; reaching it finishes the tier and the next one starts with
  * the surplus. The last tier has no successor: progress past its target stays on it and it shows as finished.
  */
-export interface TierRow {
-  name: string;
-  maxCount: number;
-}
+import { buildGameConfig, type StickTier } from "../../../core/gameConfig/GameConfig";
 
-/** The tier table as the current-play record gives it, used when the record is missing. */
-export const DEFAULT_TIERS: readonly TierRow[] = [
-  { name: "泡沫棒", maxCount: 50 },
-  { name: "木棒", maxCount: 400 },
-  { name: "铝棒", maxCount: 20_000 },
-  { name: "铁棒", maxCount: 500_000 },
-  { name: "螺纹钢", maxCount: 10_000_000 },
-  { name: "铬棒", maxCount: 999_999_999 },
-];
+export type TierRow = StickTier;
+
+/** The tier table of a fresh current-play record, used when the record is missing. */
+export const DEFAULT_TIERS: readonly TierRow[] = buildGameConfig().StickListConfig;
 
 /** A tier number kept inside the table (a stored record may carry one past its end). */
 export function clampTier(id: number, rows: readonly TierRow[]): number {

@@ -1,4 +1,5 @@
 import { Component, engine, type Label, type Node, registerComponent, Sprite, tween } from "../../../engine";
+import { claimDoubled, offerShare, resultAds, shareTapped } from "../../../hub/windows/result";
 import {
   adCall,
   executeContinue,
@@ -8,8 +9,6 @@ import {
   playEffect,
   record,
   save,
-  serverConfig,
-  sharePlatform,
   showVideo,
 } from "../services";
 import { GM_drovek, type PropName } from "./GM_drovek";
@@ -119,25 +118,10 @@ export class w_fuHuo_drovek extends Component {
 }
 registerComponent("w_fuHuo_drovek", w_fuHuo_drovek);
 
-/** The share button shows on the mini-game platforms that have one, with the share prompt now and then. */
-function setUpShare(win: Component, button: Node | null): void {
-  const can = sharePlatform();
-  if (button) button.active = can;
-  if (can && 100 * engine.random() < Number(serverConfig().sendShare ?? 0))
-    win.scheduleOnce(() => openWindow("prefabs/UI/sharePushWindow"), 1);
-}
-
-/** The end of a result: the result sound, the recorder stopped, the result ads. */
+/** The end of a result: the result sound, then the result's ads. */
 function finish(sound: string, victory: boolean): void {
   playEffect(sound);
-  adCall("executeStopRecorder");
-  adCall("executeShowFinishAdvertising", true);
-  adCall("executeShowFinishLogic", victory);
-}
-
-function share(button: Node | null): void {
-  adCall("executeShare");
-  if (button) button.active = false;
+  resultAds(victory);
 }
 
 /** The challenge's result window: today's play count, replay for one stamina, or home. */
@@ -147,7 +131,7 @@ export class w_win_drovek extends Component {
   Label_times: Label | null = null;
 
   override start(): void {
-    setUpShare(this, this.btn_share);
+    offerShare(this, this.btn_share, 1);
     G.nowChooseLevel = Math.floor(Number(G.nowChooseLevel) || 0);
     const r = record();
     r.playTimes[KEY] = (r.playTimes[KEY] ?? 0) + 1;
@@ -160,7 +144,7 @@ export class w_win_drovek extends Component {
     playButton();
     switch (event.target.name) {
       case "btn_share":
-        share(this.btn_share);
+        shareTapped(this.btn_share);
         break;
       case "btn_again":
         executeContinue("结算", () => {
@@ -195,10 +179,9 @@ export class w_win_level_drovek extends Component {
   Label_times: Label | null = null;
   coinNumLabel: Label | null = null;
   award = 0;
-  private doubled = false;
 
   override start(): void {
-    setUpShare(this, this.btn_share);
+    offerShare(this, this.btn_share, 1);
     G.nowChooseLevel = Math.floor(Number(G.nowChooseLevel) || 0);
     const r = record();
     r.maxScoreList[KEY] ??= 0;
@@ -216,7 +199,7 @@ export class w_win_level_drovek extends Component {
     playButton();
     switch (event.target.name) {
       case "btn_share":
-        share(this.btn_share);
+        shareTapped(this.btn_share);
         break;
       case "btn_next":
         executeContinue("结算", () => {
@@ -228,13 +211,10 @@ export class w_win_level_drovek extends Component {
         });
         break;
       case "btn_shuangBei":
-        showVideo(() => {
-          if (this.doubled || !this.node.isValid) return;
-          this.doubled = true;
+        claimDoubled(this, this.btn_shuangBei, () => {
           if (this.coinNumLabel) this.coinNumLabel.string = String(2 * this.award);
           record().coinNum += this.award;
           save();
-          if (this.btn_shuangBei) this.btn_shuangBei.active = false;
         });
         break;
       case "btn_return":

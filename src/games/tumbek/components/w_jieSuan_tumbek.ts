@@ -1,12 +1,11 @@
 import { Component, engine, type Label, type Node, registerComponent, type SpriteFrame } from "../../../engine";
-import { loadScene, runningSceneName, serverConfig } from "../../../hub/env";
+import { loadScene, runningSceneName } from "../../../hub/env";
+import { claimDoubled, offerShare, resultAds, shareTapped } from "../../../hub/windows/result";
 import { SCENE_KEY } from "../rules/kinds";
 import { SETTLEMENT_COINS, settleScore } from "../rules/settlement";
-import { adCall, openWindow, playButton, playEffect, save, showVideo, tumbekRecord } from "../services";
+import { playButton, playEffect, save, tumbekRecord } from "../services";
 import { bestScore, fillRanking } from "./ranking";
 import { manager } from "./windows";
-
-const SHARE_PLATFORMS = ["tt", "wx", "qq", "ks"];
 
 /**
  * The settlement: the game scores one per turtle collected; a new best redraws the seven rivals above it; 100
@@ -18,15 +17,9 @@ export class w_jieSuan_tumbek extends Component {
   /** 自身排行 */ rank_self: Node | null = null;
   /** 金币数量 */ Label_coin: Label | null = null;
   /** 排行 */ rank_icons: (SpriteFrame | string)[] = [];
-  /** The video double has been paid. */
-  doubled = false;
 
   override onLoad(): void {
-    const g = globalThis as any;
-    const sharing = SHARE_PLATFORMS.some((p) => g[p]);
-    if (this.btn_share) this.btn_share.active = sharing;
-    if (sharing && 100 * engine.random() < Number(serverConfig().sendShare ?? 0))
-      this.scheduleOnce(() => openWindow("prefabs/UI/sharePushWindow"), 0.9);
+    offerShare(this, this.btn_share, 0.9);
     const rec = tumbekRecord();
     const best = bestScore(rec);
     const score = manager()?.nowWuGui_get?.length ?? 0;
@@ -42,9 +35,7 @@ export class w_jieSuan_tumbek extends Component {
   }
 
   override start(): void {
-    adCall("executeStopRecorder");
-    adCall("executeShowFinishAdvertising", true);
-    adCall("executeShowFinishLogic", true);
+    resultAds(true);
     playEffect("dui");
   }
 
@@ -57,14 +48,10 @@ export class w_jieSuan_tumbek extends Component {
     const target = event.target;
     switch (target.name) {
       case "btn_share":
-        target.active = false;
-        adCall("executeShare");
+        shareTapped(target);
         break;
       case "btn_shuangBei":
-        showVideo(() => {
-          if (this.doubled || !this.node.isValid) return;
-          this.doubled = true;
-          target.active = false;
+        claimDoubled(this, target, () => {
           if (this.Label_coin) this.Label_coin.string = String(SETTLEMENT_COINS * 2);
           tumbekRecord().coinNum += SETTLEMENT_COINS;
           save();
