@@ -59,15 +59,21 @@ export default async function (ctx) {
   for (const id of solution.taps) {
     const at = await waitFor(() => freeScrewAt(page, id), `screw ${id} free to tap`, 20_000);
     await page.mouse.click(at.x, at.y);
-    const taken = await page.evaluate(
-      (sid) =>
-        globalThis.engine.director
-          .getScene()
-          .getChildByName("Canvas")
-          .getComponent("game1")
-          .luosiArr.find((n) => n.screwId === sid).isClick,
-      id,
-    );
+    // The click reaches the game with its next frame, which a busy machine may draw late.
+    const taken = await waitFor(
+      () =>
+        page.evaluate(
+          (sid) =>
+            globalThis.engine.director
+              .getScene()
+              .getChildByName("Canvas")
+              .getComponent("game1")
+              .luosiArr.find((n) => n.screwId === sid).isClick,
+          id,
+        ),
+      `the click taking screw ${id}`,
+      3_000,
+    ).catch(() => false);
     assert(taken, `the click took screw ${id}`);
     if (!fallShot) {
       const falling = await waitFor(() => pieceFalling(page), "a piece falling", 1200).catch(() => false);
