@@ -232,6 +232,8 @@ export class BuyMoneyItem_mo extends Component {
     if (name === "lingqu") {
       console.log("领取");
       showVideo(() => {
+        // A video answered after the window was given up or already paid pays nothing.
+        if (!this.node.isValid) return;
         reward(`/${this.jingBin_Count}`, this.image_award, "斗币", this.succeedHandle ?? undefined);
         this.node.destroy();
       });
