@@ -150,4 +150,15 @@ describe("the video rewards", () => {
     expect([rec().sumMoney, onCanvas("BuyMoney")]).toEqual([207, undefined]);
     expect(g.logs).toContain("放弃");
   });
+
+  it("pays nothing for a video that answers after the offer was given up", async () => {
+    const g = await enterRoom({ sumMoney: 7 }, withHost);
+    G.Res.BuyMoney_mo();
+    await g.step(0.4);
+    press(g, onCanvas("BuyMoney")!.getChildByPath("panel/lingqu"));
+    press(g, onCanvas("BuyMoney")!.getChildByPath("panel/fangqi"));
+    await g.step(0.5);
+    await answer(g, true);
+    expect([rec().sumMoney, onCanvas("BuyMoney")]).toEqual([7, undefined]);
+  });
 });
