@@ -16,6 +16,7 @@ import {
   SkeletonData,
   Sprite,
 } from "../../engine";
+import { pic } from "../../hub/build";
 import { attachPopIn } from "../../hub/prefabs";
 import { buttonNode, closeButton, FONT_SIZES, labelNode, place, spriteNode, UI, windowShell } from "../../hub/ui";
 import { bianJi_drovek } from "./components/editor";
@@ -39,10 +40,7 @@ export const PREFAB = {
 
 /** A node showing a drawn picture. */
 export function picture(name: string, frame: string, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.addComponent(Sprite).spriteFrame = frame;
-  return n;
+  return pic(name, w, h, frame, null);
 }
 
 function track(name: string, second: boolean): Node {

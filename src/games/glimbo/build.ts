@@ -2,38 +2,11 @@
  * Small builders of the game's scene and prefabs: holder nodes, nodes showing one of the game's pictures,
  * outlined labels, and buttons wired to a component's handler.
  */
-import { Button, Color, Label, Node, Sprite } from "../../engine";
+import { Button, type Label, type Node } from "../../engine";
+import { boldLabel, holder, type Place, pic } from "../../hub/build";
 
-export interface At {
-  x?: number;
-  y?: number;
-  active?: boolean;
-  opacity?: number;
-  scale?: number;
-}
-
-function put<T extends Node>(node: T, parent: Node | null, at: At): T {
-  node.setPosition(at.x ?? 0, at.y ?? 0);
-  if (at.active !== undefined) node.active = at.active;
-  if (at.opacity !== undefined) node.opacity = at.opacity;
-  if (at.scale !== undefined) node.scale = at.scale;
-  parent?.addChild(node);
-  return node;
-}
-
-/** A plain node of a size. */
-export function holder(name: string, w: number, h: number, parent: Node | null, at: At = {}): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  return put(n, parent, at);
-}
-
-/** A node showing a picture by frame name. */
-export function pic(name: string, w: number, h: number, frame: string, parent: Node | null, at: At = {}): Node {
-  const n = holder(name, w, h, null);
-  n.addComponent(Sprite).spriteFrame = frame;
-  return put(n, parent, at);
-}
+export type At = Place;
+export { holder, pic };
 
 /** A label; white text gets a dark outline so it reads over the sea. */
 export function text(
@@ -43,16 +16,7 @@ export function text(
   parent: Node | null,
   at: At & { color?: string } = {},
 ): Label {
-  const n = new Node(name);
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.string = str;
-  l.bold = true;
-  const color = at.color ?? "#ffffff";
-  if (color === "#ffffff") l.outline = "#0b3d66";
-  n.color = Color.fromHex(color);
-  put(n, parent, at);
-  return l;
+  return boldLabel(name, str, size, parent, { ...at, color: at.color ?? "#ffffff", outline: "#0b3d66" });
 }
 
 /** Wires a node's clicks to a handler of a component on a target node. */

@@ -2,56 +2,12 @@
  * Small builders of the game's scene and windows: nodes showing one of the game's pictures, labels, buttons
  * wired to a component's handler, and the window shell (a dimmer that takes every touch, then the panel).
  */
-import {
-  BlockInputEvents,
-  Button,
-  Color,
-  componentClassByName,
-  FONT_SIZES,
-  Label,
-  Node,
-  Sprite,
-  UI,
-} from "../../engine";
+import { BlockInputEvents, Button, componentClassByName, FONT_SIZES, type Label, type Node, UI } from "../../engine";
+import { boldLabel, holder, type Place, pic, put } from "../../hub/build";
 import { UI_FRAME } from "./pictures";
 
-export interface Spec {
-  x?: number;
-  y?: number;
-  active?: boolean;
-  opacity?: number;
-  scale?: number;
-}
-
-export function put<T extends Node>(node: T, parent: Node | null, spec: Spec = {}): T {
-  if (spec.x !== undefined || spec.y !== undefined) node.setPosition(spec.x ?? 0, spec.y ?? 0);
-  if (spec.active !== undefined) node.active = spec.active;
-  if (spec.opacity !== undefined) node.opacity = spec.opacity;
-  if (spec.scale !== undefined) node.scale = spec.scale;
-  parent?.addChild(node);
-  return node;
-}
-
-/** A plain holder node of a size. */
-export function holder(name: string, w: number, h: number, parent: Node | null, spec: Spec = {}): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  return put(n, parent, spec);
-}
-
-/** A node showing a picture by frame name (none until one is set, for a null frame). */
-export function pic(
-  name: string,
-  w: number,
-  h: number,
-  frame: string | null,
-  parent: Node | null,
-  spec: Spec = {},
-): Node {
-  const n = holder(name, w, h, null);
-  n.addComponent(Sprite).spriteFrame = frame;
-  return put(n, parent, spec);
-}
+export type Spec = Place;
+export { holder, pic, put };
 
 /** A label node: dark text unless a colour is given; white text gets a dark outline. */
 export function text(
@@ -61,16 +17,7 @@ export function text(
   parent: Node | null,
   spec: Spec & { color?: string } = {},
 ): Label {
-  const n = new Node(name);
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.string = str;
-  l.bold = true;
-  const color = spec.color ?? UI.textDark;
-  if (color === "#ffffff") l.outline = "#00000055";
-  n.color = Color.fromHex(color);
-  put(n, parent, spec);
-  return l;
+  return boldLabel(name, str, size, parent, { ...spec, color: spec.color ?? UI.textDark, outline: "#00000055" });
 }
 
 export type ButtonKind = "green" | "blue" | "orange" | "grey" | "x" | "round";
