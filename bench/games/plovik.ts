@@ -7,6 +7,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { performance } from "node:perf_hooks";
 import PF, { type Grid } from "pathfinding";
 import { engine } from "../../src/engine";
+import { mulberry32 } from "../../src/engine/random";
 import type { plovik_map } from "../../src/games/plovik/components/plovik_map";
 import type { plovik_person } from "../../src/games/plovik/components/plovik_person";
 import { SCENE_SHAPE } from "../../src/games/plovik/layout";
@@ -45,18 +46,6 @@ export function shippedSearches(): Search[] {
   return out;
 }
 
-/** A seeded generator, so that every run measures the same grids. */
-function generator(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Floor (1) with a share of walls (0). */
 function randomGrid(next: () => number, rows: number, cols: number, walls = 0.25): number[][] {
   return Array.from({ length: rows }, () => Array.from({ length: cols }, () => (next() < walls ? 0 : 1)));
@@ -67,7 +56,7 @@ const search = (s: Search) => ours.searchRoad([1], s, s.start[0], s.start[1], s.
 
 /** Random grids with random start and goal cells. */
 function randomSearches(seed: number, rows: number, cols: number, count: number): Search[] {
-  const next = generator(seed);
+  const next = mulberry32(seed);
   const cell = (): [number, number] => [Math.floor(next() * rows), Math.floor(next() * cols)];
   return Array.from({ length: count }, () => {
     const arr = randomGrid(next, rows, cols);
@@ -88,7 +77,7 @@ type Shape = "path" | "goal walled in" | "goal in a closed room";
  * walled, or with the goal inside a closed room of a quarter of each side, floored inside.
  */
 function scalingSearches(seed: number, rows: number, cols: number, count: number, shape: Shape): Search[] {
-  const next = generator(seed);
+  const next = mulberry32(seed);
   const out: Search[] = [];
   while (out.length < count) {
     const arr = randomGrid(next, rows, cols);

@@ -4,6 +4,7 @@
  * eight directions: the same points in the same order every time.
  */
 import { describe, expect, it } from "vitest";
+import { mulberry32 } from "../../src/engine/random";
 import { AStarSearch, type SearchGrid } from "../../src/games/plovik/rules/AStar";
 import type { PathPoint } from "../../src/games/plovik/rules/cells";
 
@@ -91,18 +92,6 @@ function literalSearch(
   }
 }
 
-/** A small seeded generator, so a failing grid can be rebuilt from its seed. */
-function generator(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Besides floor (1): wall 0, and door, key, lock and person codes. */
 const OTHER_CODES = [0, 0, 0, 2, 3, 98, 99];
 const WALKABLE: readonly (readonly number[])[] = [[1], [1], [1], [1, 2], [2, 3, 1], [99], [1, 99, 98], []];
@@ -150,7 +139,7 @@ describe("path search against its literal algorithm", () => {
   ] as const)("agrees on %s", (_, seed, count, maxRows, maxCols) => {
     // One search object for every grid, so state left from a larger or earlier grid would show.
     const search = new AStarSearch();
-    const next = generator(seed);
+    const next = mulberry32(seed);
     let found = 0;
     for (let i = 0; i < count; i++) {
       const k = randomCase(next, maxRows, maxCols);

@@ -1,3 +1,4 @@
+import type { ShapeKind } from "../art/kit";
 import { SpriteFrame } from "../assets";
 import { Component, registerComponent } from "../Component";
 
@@ -7,19 +8,7 @@ import { Component, registerComponent } from "../Component";
  * shape, left out when the node shows a label of its own.
  */
 export interface PlaceholderLook {
-  shape?:
-    | "rect"
-    | "round"
-    | "circle"
-    | "capsule"
-    | "arch"
-    | "ramp"
-    | "diamond"
-    | "star"
-    | "heart"
-    | "stripes"
-    | "person"
-    | "none";
+  shape?: ShapeKind;
   fill?: string;
   stroke?: string;
   text?: string;

@@ -15,10 +15,15 @@ export class coinValueSwitch extends Component {
     this.apply();
   }
 
+  /** The balance the price is read against: coins here, null while there is no save record. */
+  protected balance(): number | null {
+    return record()?.coinNum ?? null;
+  }
+
   private apply(): void {
-    const rec = record();
-    if (!rec) return;
-    const enough = rec.coinNum >= this.switchValue;
+    const balance = this.balance();
+    if (balance === null) return;
+    const enough = balance >= this.switchValue;
     if (this.node_coin) this.node_coin.active = enough;
     if (this.node_video) this.node_video.active = !enough;
   }
