@@ -6,12 +6,15 @@
 import {
   ArmatureDisplay,
   Button,
+  Component,
   createCanvasScene,
   Label,
   Node,
+  registerComponent,
   registerScene,
   type Scene,
   SkeletonData,
+  visibleSize,
 } from "../../engine";
 import { buttonNode, FONT_SIZES, labelNode, place, UI } from "../../hub/ui";
 import { GM_drovek, SCENE } from "./components/GM_drovek";
@@ -30,11 +33,46 @@ function propButton(name: string, caption: string, x: number, canvas: Node): Nod
   return b;
 }
 
+/** Heights the layout keeps: the road's full height at scale 1, and the bands above and below it. */
+const ROAD_HEIGHT = 1075;
+const BANDS = 250;
+const TOP_Y = 592;
+const BAR_Y = -586;
+
+/** Lays the scene out for the visible height: board scale, top row and prop bar clear of the screen's edges. */
+export class drovek_layout extends Component {
+  board: Node | null = null;
+  top: Node[] = [];
+  bar: Node | null = null;
+  private laidFor = 0;
+
+  override onLoad(): void {
+    this.layOut();
+  }
+
+  override lateUpdate(): void {
+    this.layOut();
+  }
+
+  private layOut(): void {
+    const h = visibleSize().height;
+    if (h === this.laidFor) return;
+    this.laidFor = h;
+    if (this.board) this.board.scale = Math.min(1, (h - BANDS) / ROAD_HEIGHT);
+    for (const n of this.top) n.y = Math.min(TOP_Y, h / 2 - 56) + (n.name === "btn_return" ? 0 : 8);
+    if (this.bar) this.bar.y = Math.max(BAR_Y, -h / 2 + 74);
+  }
+}
+registerComponent("drovek_layout", drovek_layout);
+
 export function buildDrovekScene(): Scene {
   const { scene, canvas } = createCanvasScene(SCENE, "#8ce99a");
   place(canvas, picture("bg", "model_Drovek/img/bg", 720, 1600), 0, 0);
 
-  const content = place(canvas, new Node("contentNode"), 0, 12);
+  // The board holder shrinks the playfield a little where the screen is short (a wide window), so the top row
+  // and the prop bar keep clear of the road; the game scales `contentNode` itself between stages.
+  const holder = place(canvas, new Node("board"), 0, 0);
+  const content = place(holder, new Node("contentNode"), 0, 12);
   place(content, picture("cheChang", "model_Drovek/img/cheChang", 560, 920), 0, 0);
   const tracks = place(content, new Node("con_paoDao"), 0, 0);
   const veil = place(content, picture("heiNode_daoJu_fanZhuan", "model_Drovek/img/hei", 1000, 1500), 0, 0);
@@ -84,6 +122,7 @@ export function buildDrovekScene(): Scene {
   hp.play("dianji", 0);
   hand.active = false;
 
+  Object.assign(canvas.addComponent(drovek_layout), { board: holder, top: [back, frame, stages], bar });
   const gm = canvas.addComponent(GM_drovek);
   Object.assign(gm, {
     contentNode: content,
