@@ -177,7 +177,7 @@ function warehouseRow(): Node {
   const fill = pic("progressBar", "Brasselin/bar/fill", 356, 30, bar);
   Object.assign(fill.getComponent(Sprite)!, { type: "filled", fillType: "horizontal", fillRange: 0 });
   const locked = pic("2", "Brasselin/row/locked", 560, 170, row);
-  text("text", "未解锁", locked, { size: FONT_SIZES.body, color: "#868e96", outline: null }, { y: -50 });
+  text("text", "未解锁", locked, { size: FONT_SIZES.body, color: "#495057", outline: null }, { y: -50 });
   return row;
 }
 

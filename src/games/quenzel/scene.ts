@@ -108,7 +108,12 @@ export function buildQuenzelScene(): Scene {
   ui.setContentSize(720, 180);
   canvas.addChild(ui);
   pinTop(ui, 0);
-  const title = pic("levelTitle", "quenzel/plate", 220, 70, ui, -190, 42);
+  // The level number is not part of that display: level mode shows it through the tutorial too.
+  const levelArea = new Node("levelArea");
+  levelArea.setContentSize(720, 180);
+  canvas.addChild(levelArea);
+  pinTop(levelArea, 0);
+  const title = pic("levelTitle", "quenzel/plate", 220, 70, levelArea, -190, 42);
   text("prefix", "第", FONT_SIZES.body, title, -55, 0);
   const levelLabel = text("level", "1", FONT_SIZES.title, title, 0, 0);
   text("suffix", "关", FONT_SIZES.body, title, 55, 0);
