@@ -2,7 +2,7 @@
  * The drink-can game's prefabs, registered by path: the can, the box with its lid and handle, the video slot, the
  * older controller's can and the game's windows (each window's root bears the name its opener looks for).
  */
-import { Button, type Label, Node, Prefab, resources, Sprite } from "../../engine";
+import { Button, darken, type Label, Node, Prefab, resources, Sprite } from "../../engine";
 import {
   type ButtonSpec,
   buttonNode,
@@ -107,7 +107,7 @@ function buildFlank(): Node {
 function buildVideoSlot(): Node {
   const root = pic("video", "quenzel/videoSlot", 210, 150);
   root.addComponent(Button);
-  const caption = text("caption", "免费领箱", FONT_SIZES.small, root, 0, -38, UI.video);
+  const caption = text("caption", "免费领箱", FONT_SIZES.small, root, 0, -38, darken(UI.video, 0.35));
   root.addComponent(quenzel_videoSlot).caption = caption;
   return root;
 }

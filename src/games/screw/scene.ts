@@ -45,6 +45,8 @@ function text(name: string, s: string, size: number, color: string, parent: Node
   l.bold = true;
   l.string = s;
   n.color = Color.fromHex(color);
+  // White text stands on coloured buttons: a soft dark rim keeps it readable on every fill.
+  if (color === "#ffffff") l.outline = "#00000066";
   parent.addChild(n);
   return l;
 }
