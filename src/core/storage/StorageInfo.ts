@@ -204,7 +204,11 @@ export function instantiationStorage(): void {
       const repaired = healRecord(parsed, buildDefaultStorage(engine.clock.now()));
       globalThis.StorageInfo = parsed as StorageRecord;
       if (repaired.length) {
-        keepAside(key, text, (aside) => `存档中这些字段不合规，已修复：${repaired.join(", ")}；原存档另存到 "${aside}"`);
+        keepAside(
+          key,
+          text,
+          (aside) => `存档中这些字段不合规，已修复：${repaired.join(", ")}；原存档另存到 "${aside}"`,
+        );
       }
     } else {
       keepAside(key, text, (aside) => `存档无法读取，已另存到 "${aside}"，本次从默认存档开始`);

@@ -124,7 +124,9 @@ export const LATER_FIELDS = {
 export const StorageRecordSchema = v.looseObject({
   ...DEFAULT_FIELDS,
   ...Object.fromEntries(Object.entries(LATER_FIELDS).map(([k, s]) => [k, v.optional(s)])),
-} as typeof DEFAULT_FIELDS & { [K in keyof typeof LATER_FIELDS]: v.OptionalSchema<(typeof LATER_FIELDS)[K], undefined> });
+} as typeof DEFAULT_FIELDS & {
+  [K in keyof typeof LATER_FIELDS]: v.OptionalSchema<(typeof LATER_FIELDS)[K], undefined>;
+});
 
 export type StorageRecord = v.InferOutput<typeof StorageRecordSchema>;
 
