@@ -19,11 +19,11 @@ const flag = v.boolean();
 /** A switch the settings write as true/false or 1/0. */
 const switchValue = v.union([v.boolean(), v.number()]);
 
-/** A plain object keyed by name. */
+/** A plain object keyed by name (a list is not one). */
 const map = <T extends v.GenericSchema>(value: T) =>
   v.pipe(
+    v.custom<Record<string, unknown>>((x) => typeof x === "object" && x !== null && !Array.isArray(x)),
     v.record(v.string(), value),
-    v.check((x) => !Array.isArray(x)),
   );
 const anyMap = map(v.unknown());
 
