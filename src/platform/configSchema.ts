@@ -5,6 +5,7 @@
  * left out, so that it reads as missing, and one log line names it.
  */
 import * as v from "valibot";
+import { isPlainObject } from "./config";
 
 /** A number of the strategy record; its readers take a numeric text ("3", " 100 ") as that number. */
 const setting = v.union([
@@ -95,10 +96,6 @@ const LATER_KEYS = {
 export const ServerConfigSchema = v.looseObject({ ...DEFAULT_KEYS, ...LATER_KEYS });
 export type ServerConfigRecord = v.InferOutput<typeof ServerConfigSchema>;
 
-function isObject(x: unknown): x is Record<string, unknown> {
-  return typeof x === "object" && x !== null && !Array.isArray(x);
-}
-
 /** Leaves out each present key of `target` whose value does not fit its schema; returns the keys left out. */
 function leaveOutMisfits(target: Record<string, unknown>, schemas: Record<string, v.GenericSchema>): string[] {
   const left: string[] = [];
@@ -119,7 +116,7 @@ function checkModeRows(rows: unknown[], left: string[]): ModelRow[] {
   const kept: ModelRow[] = [];
   rows.forEach((row, i) => {
     const at = `modelInfo[${i}]`;
-    if (!isObject(row)) {
+    if (!isPlainObject(row)) {
       left.push(at);
       return;
     }
@@ -144,7 +141,7 @@ function checkModeRows(rows: unknown[], left: string[]): ModelRow[] {
 export function checkServerConfig(config: Record<string, unknown>): void {
   const { celue, modelInfo, ...plain } = ServerConfigSchema.entries;
   const left = leaveOutMisfits(config, plain);
-  if (isObject(config.celue)) left.push(...leaveOutMisfits(config.celue, celue.entries).map((k) => `celue.${k}`));
+  if (isPlainObject(config.celue)) left.push(...leaveOutMisfits(config.celue, celue.entries).map((k) => `celue.${k}`));
   else left.push(...leaveOutMisfits(config, { celue }));
   if (Object.hasOwn(config, "modelInfo")) {
     if (Array.isArray(config.modelInfo)) config.modelInfo = checkModeRows(config.modelInfo, left);
