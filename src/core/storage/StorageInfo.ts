@@ -193,16 +193,10 @@ export function instantiationStorage(): void {
     readFailed = true;
   }
   if (text !== null && text !== "") {
-    let parsed: unknown;
-    let readable = true;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      readable = false;
-    }
-    if (readable && isPlainObject(parsed)) {
-      const repaired = healRecord(parsed, buildDefaultStorage(engine.clock.now()));
-      globalThis.StorageInfo = parsed as StorageRecord;
+    const read = readRecord(text);
+    if (read) {
+      globalThis.StorageInfo = read.record;
+      const { repaired } = read;
       if (repaired.length) {
         keepAside(
           key,
@@ -217,6 +211,21 @@ export function instantiationStorage(): void {
     SaveStorageInfo();
   }
   (globalThis.StorageInit ?? StorageInit)();
+}
+
+/**
+ * The stored text read as a record, with the names of the fields mended, or null when it does not parse to a
+ * plain object (or is nested too deep to check).
+ */
+function readRecord(text: string): { record: StorageRecord; repaired: string[] } | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!isPlainObject(parsed)) return null;
+    const repaired = healRecord(parsed, buildDefaultStorage(engine.clock.now()));
+    return { record: parsed as StorageRecord, repaired };
+  } catch {
+    return null;
+  }
 }
 
 /**

@@ -31,6 +31,13 @@ describe("mending a stored record", () => {
     ],
     ["a nested field of the wrong type", { signInfo: { days: 1, allow: "no" } }, "signInfo", { days: 0, allow: true }],
     ["a map that is a list", { playTimes: [1, 2] }, "playTimes", {}],
+    ["a map holding an infinite number", { carArr: { 1: true, 2: Number.NEGATIVE_INFINITY } }, "carArr", {}],
+    [
+      "a switch that is infinite",
+      { gameSetData: { yinYue: Number.POSITIVE_INFINITY, yinXiao: 1, zhenDong: false } },
+      "gameSetData",
+      { yinYue: true, yinXiao: true, zhenDong: false },
+    ],
     ["a later field of the wrong type", { SettingConfig: "on" }, "SettingConfig", undefined],
     ["a later counter below zero", { kingNum: -1 }, "kingNum", 0],
   ])("takes %s back into the record", (_what, stored, field, expected) => {

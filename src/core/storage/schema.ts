@@ -17,7 +17,16 @@ const count = v.pipe(finite, v.toMinValue(0));
 const time = v.nullable(finite);
 const flag = v.boolean();
 /** A switch the settings write as true/false or 1/0. */
-const switchValue = v.union([v.boolean(), v.number()]);
+const switchValue = v.union([v.boolean(), v.pipe(v.number(), v.finite())]);
+
+/** Whether every number in a parsed value is finite (a stored text can hold 1e999, which parses as Infinity). */
+function allFinite(x: unknown): boolean {
+  if (typeof x === "number") return Number.isFinite(x);
+  if (typeof x !== "object" || x === null) return true;
+  return Object.values(x).every(allFinite);
+}
+/** Data of its own shape that nothing does arithmetic on: any value without a number that is not finite. */
+const data = v.custom<unknown>(allFinite);
 
 /** A plain object keyed by name (a list is not one). */
 const map = <T extends v.GenericSchema>(value: T) =>
@@ -25,7 +34,7 @@ const map = <T extends v.GenericSchema>(value: T) =>
     v.custom<Record<string, unknown>>((x) => typeof x === "object" && x !== null && !Array.isArray(x)),
     v.record(v.string(), value),
   );
-const anyMap = map(v.unknown());
+const anyMap = map(data);
 
 const STICK_TIERS = buildGameConfig().StickListConfig.length;
 
@@ -85,7 +94,7 @@ export const DEFAULT_FIELDS = {
   ModeLevelConfig: modeLevels,
   score: count,
   mePaiHangScore: count,
-  everyday: v.unknown(),
+  everyday: data,
   goldNum: count,
   gameLev: count,
   maxLevelNum: count,
