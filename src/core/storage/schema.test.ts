@@ -31,6 +31,12 @@ describe("mending a stored record", () => {
     ],
     ["a nested field of the wrong type", { signInfo: { days: 1, allow: "no" } }, "signInfo", { days: 0, allow: true }],
     ["a map that is a list", { playTimes: [1, 2] }, "playTimes", {}],
+    [
+      "a mode's level list of the wrong shape, other modes kept",
+      { ModeLevelConfig: { pelvaro: [{ isLock: false, isNowLevel: true }], model_luosi: [null], "mode-1": 3 } },
+      "ModeLevelConfig",
+      { pelvaro: [{ isLock: false, isNowLevel: true }] },
+    ],
     ["a map holding an infinite number", { carArr: { 1: true, 2: Number.NEGATIVE_INFINITY } }, "carArr", {}],
     [
       "a switch that is infinite",

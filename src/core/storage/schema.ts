@@ -38,16 +38,29 @@ const anyMap = map(data);
 
 const STICK_TIERS = buildGameConfig().StickListConfig.length;
 
-const levelEntry = v.looseObject({ isLock: flag, isNowLevel: flag });
+const levelList = v.array(v.looseObject({ isLock: flag, isNowLevel: flag }));
+type LevelList = v.InferOutput<typeof levelList>;
 
-/** Level lists per mode key (see ../res/levelProgress). */
-const modeLevels = map(v.array(levelEntry));
+/**
+ * Level lists per mode key (see ../res/levelProgress). A mode whose list does not fit is left out, so that the
+ * mode starts a fresh list when it is next chosen; the other modes keep theirs.
+ */
+const modeLevels = v.pipe(
+  map(v.unknown()),
+  v.transform(
+    (lists): Record<string, LevelList> =>
+      Object.fromEntries(Object.entries(lists).filter(([, list]) => v.is(levelList, list))) as Record<
+        string,
+        LevelList
+      >,
+  ),
+);
 
 /**
  * A mode of the level table whose stored current level lies past its last level plays the last one; the stored
  * list keeps its length. Returns one note per mode moved back, as "ModeLevelConfig.<mode> <from> → <to>".
  */
-function clampLevels(lists: Record<string, { isLock: boolean; isNowLevel: boolean }[]>): string[] {
+function clampLevels(lists: Record<string, LevelList>): string[] {
   const notes: string[] = [];
   for (const [mode, list] of Object.entries(lists)) {
     const last = Object.hasOwn(MODE_TABLE, mode) ? MODE_TABLE[mode].sumLevel : 0;
