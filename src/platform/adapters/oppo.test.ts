@@ -19,6 +19,7 @@ const WITH_UNITS: SetupOptions["app"] = (a) =>
 
 async function started(options: SetupOptions = {}) {
   const s = platformService("oppo", { app: WITH_UNITS, ...options });
+  s.ad.initAD();
   await s.settle();
   return { ...s, op: s.adapter as oppo };
 }

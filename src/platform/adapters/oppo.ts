@@ -22,10 +22,10 @@ import {
 /**
  * The OPPO quick-game adapter: the platform's ad service, the start video, one native template ad under a shield
  * when the first scene is entered, the more-games portal, a system banner, the game banner box, the desktop
- * shortcut, toasts and vibration.
+ * shortcut, toasts and vibration. Nothing that loads an ad or reads the device runs before the ad start-up.
  */
 export class oppo extends QuickGameAdapter implements PlatformAdapter {
-  device: SystemInfo;
+  device: SystemInfo = {};
   video: PlatformAd | null = null;
   templateAd: PlatformAd | null = null;
   sBanner: PlatformAd | null = null;
@@ -36,10 +36,21 @@ export class oppo extends QuickGameAdapter implements PlatformAdapter {
   templateIndex = 0;
   isError = false;
   nativeAd: PlatformAd | null = null;
+  private adServiceAsked = false;
 
   constructor() {
     super("[OPPO]");
     console.log("初始化【OPPO】平台");
+    this.createShieldHolder();
+  }
+
+  /**
+   * The ad start-up, after the consent window: the system information, then the platform's ad service with the
+   * rewarded video and the first template ad. Once a run.
+   */
+  initAD(): void {
+    if (this.adServiceAsked) return;
+    this.adServiceAsked = true;
     const api = this.api;
     this.device = systemInfo(api);
     const started = attempt("initAdService", () => {
@@ -61,7 +72,6 @@ export class oppo extends QuickGameAdapter implements PlatformAdapter {
       return true;
     });
     if (!started) console.log("初始化OPPO广告服务失败:", "平台不提供广告服务");
-    this.createShieldHolder();
   }
 
   private get block(): Record<string, unknown> {
