@@ -3,8 +3,8 @@
  * the advertiser and come back minutes later, and a video watched to its end still pays.
  */
 import { afterEach, expect, it, vi } from "vitest";
-import type { BuildMode } from "../buildModes";
 import { type PlatformSetup, platformService } from "../../testing/platformService";
+import type { BuildMode } from "../buildModes";
 
 afterEach(() => {
   vi.restoreAllMocks();
