@@ -31,6 +31,22 @@ function hint(): string | undefined {
   return hints[hints.length - 1]?.getComponentInChildren(Label)?.string;
 }
 
+it.each<[string, SetupOptions["app"]]>([
+  ["233", with233({ sdkUrl: SDK, sdkIntegrity: HASH })],
+  ["zuiyou", (a) => Object.assign(a.ZuiYou, { sdkUrl: SDK, sdkIntegrity: HASH })],
+])(
+  "the %s adapter loads its ad script at the ad start-up after the consent step, not at creation",
+  async (mode, app) => {
+    const s = platformService(mode as "233" | "zuiyou", { app });
+    await s.settle();
+    expect(s.scripts.loads).toEqual([]);
+    s.ad.initAD();
+    s.ad.initAD();
+    await s.settle();
+    expect(s.scripts.loads).toEqual([{ url: SDK, integrity: HASH }]);
+  },
+);
+
 describe("233 adapter", () => {
   it("loads the configured https script with its integrity hash and asks once whether ads are supported", async () => {
     const s = await h5({ config: { sdkUrl: "https://elsewhere.example/x.js" } });
