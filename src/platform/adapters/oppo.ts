@@ -4,11 +4,13 @@ import type { PlatformAdapter } from "../PlatformUtils";
 import type { PlatformAd, SystemInfo } from "./api";
 import { QuickGameAdapter } from "./base";
 import {
+  ANSWER_TIMEOUT_MS,
   adCall,
   appBlock,
   asJson,
   attempt,
   loadAd,
+  OneAnswer,
   persistOnSceneRoot,
   setting,
   shieldNode,
@@ -36,7 +38,9 @@ export class oppo extends QuickGameAdapter implements PlatformAdapter {
   templateIndex = 0;
   isError = false;
   nativeAd: PlatformAd | null = null;
-  private adServiceAsked = false;
+  /** The ad service's start-up, once asked for; what waits for its answer. */
+  private adService: OneAnswer | null = null;
+  private readonly afterAdService: (() => void)[] = [];
 
   constructor() {
     super("[OPPO]");
@@ -49,29 +53,43 @@ export class oppo extends QuickGameAdapter implements PlatformAdapter {
    * rewarded video and the first template ad. Once a run.
    */
   initAD(): void {
-    if (this.adServiceAsked) return;
-    this.adServiceAsked = true;
+    if (this.adService) return;
     const api = this.api;
     this.device = systemInfo(api);
+    const answer = new OneAnswer(ANSWER_TIMEOUT_MS, () => this.adServiceSettled());
+    this.adService = answer;
     const started = attempt("initAdService", () => {
       if (typeof api?.initAdService !== "function") return false;
       api.initAdService({
         appId: text(this.block, "appID"),
         isDebug: true,
-        success: () => {
-          console.log("初始化OPPO广告服务成功");
-          this.createVideo();
-          this.createCustomAd();
-        },
-        fail: (err) => {
-          const e = isPlainObject(err) ? err : {};
-          console.log("初始化OPPO广告服务失败:", e.code, e.msg);
-        },
+        success: () =>
+          answer.run(() => {
+            console.log("初始化OPPO广告服务成功");
+            this.createVideo();
+            this.createCustomAd();
+            this.adServiceSettled();
+          }),
+        fail: (err) =>
+          answer.run(() => {
+            const e = isPlainObject(err) ? err : {};
+            console.log("初始化OPPO广告服务失败:", e.code, e.msg);
+            this.adServiceSettled();
+          }),
         complete: () => console.log("完成OPPO广告初始化"),
       });
       return true;
     });
-    if (!started) console.log("初始化OPPO广告服务失败:", "平台不提供广告服务");
+    if (!started)
+      answer.run(() => {
+        console.log("初始化OPPO广告服务失败:", "平台不提供广告服务");
+        this.adServiceSettled();
+      });
+  }
+
+  /** Runs what waited for the ad service's answer (the start video). */
+  private adServiceSettled(): void {
+    for (const f of this.afterAdService.splice(0)) f();
   }
 
   private get block(): Record<string, unknown> {
@@ -110,8 +128,11 @@ export class oppo extends QuickGameAdapter implements PlatformAdapter {
     );
   }
 
+  /** The start video, then the home template ad; while the ad service is still starting, after its answer. */
   showStartVideo(): void {
-    this.startVideoOnce(() => this.showHomeAd());
+    const play = () => this.startVideoOnce(() => this.showHomeAd());
+    if (this.adService && !this.adService.settled) this.afterAdService.push(play);
+    else play();
   }
 
   showHomeAd(): void {
