@@ -18,17 +18,13 @@ export class H5_233 extends AdapterBase implements PlatformAdapter {
   /** null until the platform answers the support query. */
   isAdSupport: boolean | null = null;
 
-  private scriptAsked = false;
-
   constructor() {
     super("[H5_233]");
     console.log("初始化[H5_233]游戏平台");
   }
 
-  /** The ad start-up, after the consent step: the platform's ad script and its support query, once. */
-  initAD(): void {
-    if (this.scriptAsked) return;
-    this.scriptAsked = true;
+  /** The platform's ad script and its support query. */
+  protected startAds(): void {
     const block = appBlock("H5_233");
     this.addScriptTag(block.sdkUrl, block.sdkIntegrity, (ok) => {
       if (!ok) {

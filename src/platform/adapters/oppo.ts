@@ -50,10 +50,9 @@ export class oppo extends QuickGameAdapter implements PlatformAdapter {
 
   /**
    * The ad start-up, after the consent window: the system information, then the platform's ad service with the
-   * rewarded video and the first template ad. Once a run.
+   * rewarded video and the first template ad.
    */
-  initAD(): void {
-    if (this.adService) return;
+  protected startAds(): void {
     const api = this.api;
     this.device = systemInfo(api);
     const answer = new OneAnswer(ANSWER_TIMEOUT_MS, () => this.adServiceSettled());

@@ -44,7 +44,6 @@ export class vivo extends QuickGameAdapter implements PlatformAdapter {
   lastTime_chaPing = 0;
   tempIntervalTime = 1000;
   tempIsShow = false;
-  private started = false;
 
   constructor() {
     super("[vivo]");
@@ -58,8 +57,8 @@ export class vivo extends QuickGameAdapter implements PlatformAdapter {
 
   /**
    * The system information, the rewarded video, the box portal and, when the shortcut is missing, the floating
-   * shortcut button. Each loads an ad or reads the device, so they wait for the ad start-up (`initAD`), which
-   * follows the consent window.
+   * shortcut button. Each loads an ad or reads the device, so they wait for the ad start-up, which follows the
+   * consent window.
    */
   init(): void {
     const api = this.api;
@@ -83,10 +82,7 @@ export class vivo extends QuickGameAdapter implements PlatformAdapter {
     this.isAdditionDesktop(null, () => this.showDesktop());
   }
 
-  /** The ad start-up after the consent window: `init`, once. */
-  initAD(): void {
-    if (this.started) return;
-    this.started = true;
+  protected startAds(): void {
     this.init();
   }
 

@@ -22,16 +22,11 @@ export class zuiyou extends AdapterBase {
   private pausedLoop = false;
   private pausedAudio = false;
 
-  private started = false;
-
   constructor() {
     super("【最右】");
   }
 
-  /** The ad start-up, after the consent step: `init`, once. */
-  initAD(): void {
-    if (this.started) return;
-    this.started = true;
+  protected startAds(): void {
     this.init();
   }
 
