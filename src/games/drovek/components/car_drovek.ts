@@ -184,7 +184,10 @@ export class car_drovek extends Component {
   toZhuangJi(explode = false): void {
     if (this.isDie) return;
     this.isDie = true;
-    if (explode) effectAt("effect_baoZha", this.node, { x: 0, y: 0 });
+    if (explode)
+      this.effectOver("effect_baoZha", (fx) => {
+        fx.scale = 0.8;
+      });
     this.stopExhaust();
     globalThis.VXTool?.toZhenDongEvent?.(true);
   }
@@ -201,15 +204,22 @@ export class car_drovek extends Component {
         .call(() => this.node.destroy())
         .start();
     }, 0.1);
-    // The sparkle goes in the effect layer at full size: on the shrinking car it would shrink with it.
-    const layer = manager()?.con_effect ?? this.node;
-    const at = layer === this.node ? { x: 0, y: 0 } : layer.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR());
-    effectAt("effect_heCheng", layer, at, (fx) => {
+    this.effectOver("effect_heCheng", (fx) => {
       fx.scale = 0.6;
       const p = fx.getComponent(SkeletalPlayer);
       p?.play(`che${this.leiXing}`, 1);
     });
     playEffect("heCheng_drovek");
+  }
+
+  /**
+   * An effect over the car, in the effect layer at its own size: on the car (drawn at 0.4, and shrinking in a
+   * merge) it would be too small to see.
+   */
+  private effectOver(name: string, then: (fx: Node) => void): void {
+    const layer = manager()?.con_effect ?? this.node;
+    const at = layer === this.node ? { x: 0, y: 0 } : layer.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR());
+    effectAt(name, layer, at, then);
   }
 
   /** The bump effect at the car's nose, in the effect layer. */
