@@ -1,13 +1,18 @@
 /**
- * Two players of the car challenge, each playing one seed through the real game headless from the scene's load:
+ * Three players of the car challenge, each playing one seed through the real game headless from the scene's load:
  *
  * - random taps: every 0.3 to 1.5 s a tap on a parked car picked at random, whatever stands in its way;
  * - a careful player: waits until nothing is on its way, then sends only a car whose way to its lane touches no
  *   parked car and meets no queued car where it crosses or joins a lane; among those it prefers a model that
- *   completes three at its queue's tail, then one that makes two there. When no parked car has a free way it
- *   turns one around with the flip prop, or shuffles the park when no turn helps.
+ *   completes three at its queue's tail, then one that starts or extends a run the other free cars can finish.
+ *   When no free car does, it turns round a parked car that would (the flip prop) or shuffles the park, up to
+ *   four flips and two shuffles a stage, bought with coins; when no parked car has a free way at all, it flips
+ *   or shuffles whatever the count;
+ * - the careful player unaided: the same, but with no prop to reach a model (it still flips or shuffles when no
+ *   parked car has a free way).
  *
- * Both take the one revive the game offers. A stage that is not cleared within its time is lost.
+ * All take the one revive the game offers. A stage not cleared within its time, or a minute without a car to
+ * send, is lost.
  */
 import { fileURLToPath } from "node:url";
 import type { Node } from "../../src/engine";
@@ -21,7 +26,7 @@ import type { GameHandle } from "../../src/testing/harness";
 import { gm, safeToSend, settled } from "./driver";
 import { bootChallenge } from "./record";
 
-export type PlayerName = "random" | "careful";
+export type PlayerName = "random" | "careful" | "unaided";
 
 export interface PlayResult {
   seed: number;
@@ -30,7 +35,7 @@ export interface PlayResult {
   cleared: number;
   /** Seconds each cleared stage took, from its cars popping in to the park's last car leaving. */
   stageTimes: number[];
-  /** Why the play ended short of the win window. */
+  /** How the play ended: the win window, a crash with no revive left, or stuck or out of time. */
   end: "won" | "lost" | "timeout";
   revived: boolean;
   flips: number;
@@ -41,8 +46,10 @@ export interface PlayResult {
 export const STAGE_LIMIT = 300;
 const TICK = 0.1;
 /** Longest the careful player waits for the way of its best car before it sends another. */
-const PATIENCE = 12;
+const PATIENCE = 25;
 let waitingSince = 0;
+/** A play in which nothing could be sent for this long is stuck for good: the queues only move round. */
+const STUCK = 60;
 
 const spotOf = (n: Node): Spot => ({ x: n.x, y: n.y, a: n.angle });
 const loopOf = (type: number) => (type === 2 ? gm().posList_car2 : gm().posList_car1);
@@ -80,7 +87,9 @@ function tailScore(car: Node, free: readonly Node[]): number {
   const k = tailRun(car);
   if (k === 2) return 100;
   const mates = free.filter((o) => o !== car && carOf(o)!.leiXing === c.leiXing && carOf(o)!.bh === c.bh).length;
-  return mates >= 2 - k ? 10 + 5 * k : k;
+  // Between equals, the lane with the shorter queue: a long inner queue leaves the outer lane's cars no way across.
+  const queue = (c.leiXing === 2 ? gm().cheDuiList2 : gm().cheDuiList1).length;
+  return (mates >= 2 - k ? 10 + 5 * k : k) - queue / 100;
 }
 
 function tryTap(g: GameHandle, target: string | Node): boolean {
@@ -110,56 +119,94 @@ type Move = (g: GameHandle, random: () => number, result: PlayResult) => Promise
 
 const randomMove: Move = async (g, random) => {
   const cars = tappable();
-  if (cars.length) tryTap(g, cars[Math.floor(random() * cars.length)]);
+  if (cars.length && tryTap(g, cars[Math.floor(random() * cars.length)])) waitingSince = g.time;
   await g.step(0.3 + random() * 1.2);
 };
 
-const carefulMove: Move = async (g, random, result) => {
-  const m = gm();
-  if (!settled()) {
-    await g.step(TICK);
-    return;
+/** Props the careful player allows itself in one stage. */
+const FLIPS_PER_STAGE = 4;
+const SHUFFLES_PER_STAGE = 2;
+const used = { stage: 0, flips: 0, shuffles: 0 };
+
+/** Turns a parked car round with the flip prop. */
+async function flip(g: GameHandle, car: Node, result: PlayResult): Promise<void> {
+  if (!(await useProp(g, "dj_fanZhuan"))) return;
+  await g.runUntil(() => gm().isDaoJuTime_fanZhuan, 1, "the flip");
+  await g.step(0.3);
+  if (tryTap(g, car)) {
+    result.flips++;
+    used.flips++;
   }
-  const parked = tappable();
-  if (!parked.length) {
-    await g.step(TICK);
-    return;
-  }
-  const free = parked.filter((n) => wayFree(n, spotOf(n), parked));
-  if (free.length) {
-    // The best car to send by its queue's tail; while its way is not safe yet, wait for it a while rather than
-    // send a worse one.
-    const scores = free.map((n) => tailScore(n, free));
-    const safe = free.map((n) => safeToSend(n));
-    const best = Math.max(...scores);
-    const waited = g.time - waitingSince;
-    const pool = free.filter((_, i) => safe[i] && (scores[i] === best || waited > PATIENCE));
-    if (!pool.length) {
+}
+
+async function shuffle(g: GameHandle, result: PlayResult): Promise<void> {
+  if (!(await useProp(g, "dj_suiJi"))) return;
+  result.shuffles++;
+  used.shuffles++;
+}
+
+const carefulMove =
+  (props: boolean): Move =>
+  async (g, random, result) => {
+    const m = gm();
+    if (used.stage !== m.nanDu_tiaoZhan) Object.assign(used, { stage: m.nanDu_tiaoZhan, flips: 0, shuffles: 0 });
+    if (!settled()) {
       await g.step(TICK);
       return;
     }
-    const top = Math.max(...pool.map((n) => tailScore(n, free)));
-    const picks = pool.filter((n) => tailScore(n, free) === top);
-    if (tryTap(g, picks[Math.floor(random() * picks.length)])) waitingSince = g.time;
-    await g.step(TICK);
-    return;
-  }
-  // Stuck: turn round a car whose way back is free, else move the park onto the next layout.
-  const turn = parked.filter((n) => wayFree(n, { ...spotOf(n), a: flipped(n.angle) }, parked));
-  if (turn.length && (await useProp(g, "dj_fanZhuan"))) {
-    await g.runUntil(() => m.isDaoJuTime_fanZhuan, 1, "the flip");
-    await g.step(0.3);
-    if (tryTap(g, turn[Math.floor(random() * turn.length)])) result.flips++;
-  } else if (await useProp(g, "dj_suiJi")) result.shuffles++;
-  await g.step(0.7);
-};
+    const parked = tappable();
+    if (!parked.length) {
+      await g.step(TICK);
+      return;
+    }
+    const free = parked.filter((n) => wayFree(n, spotOf(n), parked));
+    const turnable = () =>
+      parked.filter((n) => !free.includes(n) && wayFree(n, { ...spotOf(n), a: flipped(n.angle) }, parked));
+    if (free.length) {
+      const scores = free.map((n) => tailScore(n, free));
+      const best = Math.max(...scores);
+      // No free car completes or builds a run that the free cars can finish: turn round one that does, or
+      // shuffle, while the stage's props last.
+      if (props && best < 10) {
+        const turn = turnable().filter((n) => tailScore(n, [...free, n]) >= 10);
+        if (turn.length && used.flips < FLIPS_PER_STAGE) {
+          await flip(g, turn[Math.floor(random() * turn.length)], result);
+          await g.step(0.7);
+          return;
+        }
+        if (used.shuffles < SHUFFLES_PER_STAGE && parked.length > 6) {
+          await shuffle(g, result);
+          await g.step(0.7);
+          return;
+        }
+      }
+      // The best car to send; while its way is not safe yet, wait for it a while rather than send a worse one.
+      const safe = free.map((n) => safeToSend(n));
+      const waited = g.time - waitingSince;
+      const pool = free.filter((_, i) => safe[i] && (scores[i] === best || waited > PATIENCE));
+      if (!pool.length) {
+        await g.step(TICK);
+        return;
+      }
+      const top = Math.max(...pool.map((n) => tailScore(n, free)));
+      const picks = pool.filter((n) => tailScore(n, free) === top);
+      if (tryTap(g, picks[Math.floor(random() * picks.length)])) waitingSince = g.time;
+      await g.step(TICK);
+      return;
+    }
+    // No parked car has a free way: turn one round whose way back is free, else shuffle.
+    const turn = turnable();
+    if (turn.length) await flip(g, turn[Math.floor(random() * turn.length)], result);
+    else await shuffle(g, result);
+    await g.step(0.7);
+  };
 
 /** Plays one seed's challenge to its end: the win window, the lose window, or a stage out of time. */
 export async function playChallenge(seed: number, player: PlayerName): Promise<PlayResult> {
   const g = await bootChallenge(seed);
   (globalThis as any).StorageInfo.coinNum = 1_000_000;
-  const random = mulberry32(seed * 7 + (player === "careful" ? 1 : 2));
-  const move = player === "careful" ? carefulMove : randomMove;
+  const random = mulberry32(seed * 7 + (player === "random" ? 2 : 1));
+  const move = player === "random" ? randomMove : carefulMove(player === "careful");
   const result: PlayResult = {
     seed,
     player,
@@ -172,6 +219,7 @@ export async function playChallenge(seed: number, player: PlayerName): Promise<P
   };
   const m = gm();
   waitingSince = g.time;
+  Object.assign(used, { stage: 0, flips: 0, shuffles: 0 });
   let stage = 1;
   let stageStart = g.time;
   let parkEmptied = false;
@@ -201,7 +249,7 @@ export async function playChallenge(seed: number, player: PlayerName): Promise<P
       result.cleared++;
       result.stageTimes.push(Math.round((g.time - stageStart) * 10) / 10);
     }
-    if (g.time - stageStart > STAGE_LIMIT) break;
+    if (g.time - stageStart > STAGE_LIMIT || g.time - waitingSince > STUCK) break;
     if (m.isGameOver || parkEmptied) {
       await g.step(TICK);
       continue;
@@ -214,5 +262,6 @@ export async function playChallenge(seed: number, player: PlayerName): Promise<P
 /** Worker entry: plays the given seeds with one player and prints one result a line, as JSON. */
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [player, ...seeds] = process.argv.slice(2);
-  for (const seed of seeds) process.stdout.write(`${JSON.stringify(await playChallenge(Number(seed), player as PlayerName))}\n`);
+  for (const seed of seeds)
+    process.stdout.write(`${JSON.stringify(await playChallenge(Number(seed), player as PlayerName))}\n`);
 }
