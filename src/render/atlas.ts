@@ -1,6 +1,6 @@
 import { Container, Rectangle, type Renderer, RenderTexture, Texture } from "pixi.js";
 import { drawPicture, type Picture } from "../engine/art/pictures";
-import { flatFill, ShelfPacker } from "./packing";
+import { flatFill, groundOf, ShelfPacker } from "./packing";
 import { pixiColor, replayPen, type Variant } from "./pen";
 
 /** Side of one atlas page in texture pixels. */
@@ -99,7 +99,9 @@ export class PictureAtlas {
     const drawing = replayPen(commands, variant);
     drawing.scale.set(pw / res / bw, ph / res / bh);
     let texture: Texture;
-    const own = pw > OWN_TEXTURE_PIXELS || ph > OWN_TEXTURE_PIXELS;
+    // A picture painted to its edges (a floor tile) gets a texture of its own, whose edges clamp: cut from a page,
+    // a scaled edge would sample the clear gutter beside it and draw a dark seam between tiles laid side by side.
+    const own = pw > OWN_TEXTURE_PIXELS || ph > OWN_TEXTURE_PIXELS || groundOf(commands, bw, bh) !== null;
     if (own) {
       texture = this.renderer.generateTexture({
         target: drawing,
