@@ -134,3 +134,57 @@ export async function expectNoSeams(page, floor = "Canvas/floor") {
     );
   });
 }
+
+const isOrange = ([r, g, b]) => r > 200 && g > 120 && g < 200 && b < 130;
+
+/**
+ * Checks that a horizontally filled bar at `bar` shows the fraction its labels `now` and `target` read: along its
+ * middle, the pill-shaped fill picture (inset `inset` design pixels in its box) is drawn from its left end to the
+ * fill, to within a pixel or two. Points under the labels are not read.
+ */
+export async function expectBarMatchesLabels(page, { bar, now, target, inset }) {
+  const got = await page.evaluate(
+    ({ bar, now, target }) => {
+      const e = globalThis.engine;
+      const scene = e.director.getScene();
+      const text = (p) => scene.getChildByPath(p).getComponent("Label").string;
+      const rect = (p) => {
+        const n = scene.getChildByPath(p);
+        const b = n.getBoundingBoxToWorld();
+        const a = e.renderer.designToPage({ x: b.x, y: b.y + b.height });
+        const c = e.renderer.designToPage({ x: b.x + b.width, y: b.y });
+        return { x0: a.x, y0: a.y, x1: c.x, y1: c.y };
+      };
+      const labels = scene.getChildByPath(bar).parent.children.filter((c) => c.getComponent("Label"));
+      return {
+        now: Number(text(now)),
+        target: Number(text(target)),
+        bar: rect(bar),
+        width: scene.getChildByPath(bar).width,
+        skip: labels.map((l) => rect(`${l.parent.path}/${l.name}`)),
+      };
+    },
+    { bar, now, target },
+  );
+  const r = got.bar;
+  const scale = (r.x1 - r.x0) / got.width;
+  const f = Math.min(1, got.now / got.target);
+  const from = r.x0 + inset * scale;
+  const to = Math.min(r.x0 + f * (r.x1 - r.x0), r.x1 - inset * scale);
+  const y = (r.y0 + r.y1) / 2;
+  const pts = [];
+  for (let x = r.x0 + STEP / 2; x < r.x1; x += STEP)
+    if (!got.skip.some((s) => x > s.x0 - 4 && x < s.x1 + 4)) pts.push({ at: [x, y], want: x > from && x < to });
+  const seen = await pixels(
+    page,
+    pts.map((p) => p.at),
+  );
+  const wrong = pts.filter((p, i) => isOrange(seen[i]) !== p.want);
+  const off = wrong.length * STEP;
+  const where = wrong.map((p) => ((p.at[0] - r.x0) / scale).toFixed(0)).join(" ");
+  assert(
+    off <= SLACK,
+    `the bar at ${got.now} / ${got.target}: the drawn fill is off by ${off.toFixed(1)} px (at ${where})`,
+  );
+  return got.now;
+}
