@@ -11,6 +11,7 @@ import { estimateWidth, FONT_STACK, Label } from "../engine/ui/Label";
 import { PictureAtlas } from "./atlas";
 import { designToPage, type Fit, fitDesign, pageToDesign } from "./coords";
 import { Affine, intersect, overlaps, type Rect } from "./cull";
+import { FrameTimes } from "./frameTimes";
 import { type DrawCfg, NodeView } from "./NodeView";
 import { UI } from "./palette";
 import { type PageRect, type ScreenReport, screenReport } from "./report";
@@ -62,6 +63,11 @@ export class Renderer {
   private worlds: Affine[] = [];
   private clips: Rect[] = [];
   private scratch: Rect = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  /**
+   * The JavaScript of the last frames split into step, mirroring and PixiJS (`frameTimes.frames()`), for the bench
+   * and the console; the page loop adds the steps' time.
+   */
+  readonly frameTimes = new FrameTimes();
 
   private constructor(readonly host: HTMLElement) {}
 
@@ -138,6 +144,7 @@ export class Renderer {
 
   /** Draws the running scene as it stands. */
   render(): void {
+    const t0 = performance.now();
     this.resize();
     const scene = engine.director?.getScene() ?? null;
     this.stamp++;
@@ -160,9 +167,11 @@ export class Renderer {
     const changed = this.foundCamera !== this.camera;
     this.camera = this.foundCamera;
     if (changed) this.view = this.camera ? cameraView(this.camera) : null;
+    const t1 = performance.now();
     this.textureViews.render(this.app.renderer);
     this.app.renderer.render(this.app.stage);
     this.cfg.atlas?.endFrame();
+    this.frameTimes.record(t1 - t0, performance.now() - t1);
   }
 
   private worldAt(depth: number): Affine {
