@@ -35,6 +35,9 @@ export interface Box {
   h: number;
 }
 
+/** Counts picture files and effects that finished loading: views drawn before one came in are drawn again. */
+export let pictureLoads = 0;
+
 /** Textures by URL, loaded once and shared by every sprite that shows the picture. */
 const textures = new Map<string, Texture | null>();
 function texture(url: string): Texture | null {
@@ -42,7 +45,10 @@ function texture(url: string): Texture | null {
   textures.set(url, null);
   // A plain image element rather than the library's asset loader, which the first screen would carry.
   const image = new Image();
-  image.onload = () => textures.set(url, Texture.from(image));
+  image.onload = () => {
+    textures.set(url, Texture.from(image));
+    pictureLoads++;
+  };
   image.onerror = () => console.warn(`picture failed to load: ${url}`);
   image.src = url;
   return null;
@@ -63,6 +69,7 @@ function greyFilter(): ColorMatrixFilter | null {
     import("./greyFilter").then(
       (m) => {
         grey = m.makeGreyFilter();
+        pictureLoads++;
       },
       (e: unknown) => console.warn(`grey material failed to load: ${e}`),
     );
@@ -189,9 +196,13 @@ class SpriteDrawing {
   /** The word its picture carries this frame (a builder's look text), else "". */
   mark = "";
 
+  /** Whether it shows what a camera renders, which must be asked for every frame. */
+  showsCamera = false;
+
   update(n: Node, s: Sprite, cfg: DrawCfg): void {
     this.flat = null;
     this.mark = "";
+    this.showsCamera = s.spriteFrame instanceof RenderTextureFrame;
     const box = contentBox(n);
     // A node with no size shows its picture at the picture's own size; one sized to nothing on a side (an empty
     // bar) shows nothing.
@@ -633,6 +644,11 @@ export class NodeView {
   readonly content = new Container();
   readonly kids = new Container();
   seen = 0;
+  /**
+   * Whether what it draws moves on its own (an animation, sparks, drawn commands, an edit field, a camera's
+   * texture), so that it is drawn every frame rather than only when its node changes.
+   */
+  volatile = false;
   private sprite: SpriteDrawing | null = null;
   private graphics: Graphics | null = null;
   private graphicsVersion = -1;
@@ -685,10 +701,13 @@ export class NodeView {
     }
     this.updateClip(mask);
     this.content.visible = shown;
+    this.volatile = !!(skel || ps || gc || edit);
     if (!shown) return;
 
-    if (sprite) (this.sprite ??= new SpriteDrawing(this.content)).update(n, sprite, cfg);
-    else this.sprite = drop(this.sprite);
+    if (sprite) {
+      (this.sprite ??= new SpriteDrawing(this.content)).update(n, sprite, cfg);
+      if (this.sprite.showsCamera) this.volatile = true;
+    } else this.sprite = drop(this.sprite);
 
     if (gc) {
       if (!this.graphics) {
