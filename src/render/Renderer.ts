@@ -149,6 +149,11 @@ export class Renderer {
     return this.views;
   }
 
+  /** Mirrors the whole scene on the next frame, whatever its nodes marked as changed. */
+  invalidate(): void {
+    this.last.scene = null;
+  }
+
   /** Draws the running scene as it stands. */
   render(): void {
     const t0 = performance.now();
