@@ -1,14 +1,19 @@
 import { Container, Rectangle, type Renderer, RenderTexture, Texture } from "pixi.js";
 import { drawPicture, type Picture } from "../engine/art/pictures";
-import { flatFill, groundOf, ShelfPacker } from "./packing";
+import { flatFill, groundOf, PAD, ShelfPacker } from "./packing";
 import { pixiColor, replayPen, type Variant } from "./pen";
 
 /** Side of one atlas page in texture pixels. */
 export const PAGE_PIXELS = 2048;
+/**
+ * Side of a sheet's first page: most screens' pictures fit it, and a smaller page is much quicker to make and to
+ * draw into, which the first frame of a screen feels.
+ */
+const FIRST_PAGE_PIXELS = 1024;
 /** Pictures larger than this on a side (in texture pixels) get a texture of their own. */
 const OWN_TEXTURE_PIXELS = 1024;
 /** Pages one sheet may fill before it is drawn afresh with only what is shown from then on. */
-const MAX_PAGES = 4;
+const MAX_PAGES = 5;
 
 /** What a sprite shows for a picture: a texture, and the tint and opacity it is drawn with. */
 export interface Drawn {
@@ -26,9 +31,10 @@ class Page extends ShelfPacker {
   constructor(
     renderer: Renderer,
     readonly resolution: number,
+    pixels: number,
   ) {
-    super(PAGE_PIXELS);
-    const side = PAGE_PIXELS / resolution;
+    super(pixels);
+    const side = pixels / resolution;
     this.texture = RenderTexture.create({ width: side, height: side, resolution, antialias: true });
     renderer.render({ container: new Container(), target: this.texture, clear: true, clearColor: [0, 0, 0, 0] });
   }
@@ -146,7 +152,8 @@ export class PictureAtlas {
       sheet = { pages: [] };
       this.sheets.set(name, sheet);
     }
-    const page = new Page(this.renderer, this.resolution);
+    const first = sheet.pages.length === 0 && Math.max(pw, ph) + PAD <= FIRST_PAGE_PIXELS;
+    const page = new Page(this.renderer, this.resolution, first ? FIRST_PAGE_PIXELS : PAGE_PIXELS);
     sheet.pages.push(page);
     const at = page.place(pw, ph);
     if (!at) throw new Error(`a picture of ${pw} x ${ph} pixels does not fit an atlas page`);

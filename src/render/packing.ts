@@ -1,7 +1,7 @@
 import type { PenCommand } from "../engine/art/Pen";
 
 /** Empty pixels around each picture on an atlas page, so neighbours never bleed into each other when scaled. */
-const PAD = 2;
+export const PAD = 2;
 
 /**
  * Places rectangles on a square of `side` pixels shelf by shelf: each goes on the first shelf tall enough and not
