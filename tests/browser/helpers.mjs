@@ -281,3 +281,20 @@ export async function expectCleanScreen(page, what) {
   await expectNoOverlaps(page, what);
   await expectReadable(page, what);
 }
+
+/**
+ * Runs `run` and then puts the page's saved storage back as it was and leaves the page, so that what a spec plays
+ * does not carry into the specs after it (the browser profile is shared).
+ */
+export async function restoringStorage(page, run) {
+  const saved = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+  try {
+    await run();
+  } finally {
+    await page.evaluate((s) => {
+      localStorage.clear();
+      for (const [k, v] of JSON.parse(s)) localStorage.setItem(k, v);
+    }, saved);
+    await page.goto("about:blank");
+  }
+}
