@@ -445,8 +445,11 @@ export class plovik_map extends Component {
   private showHint(flyLine: boolean): void {
     const hint = this.HintWindow;
     if (!hint) return;
-    const line = hint.getChildByName("content")?.children[1];
-    if (line) line.active = flyLine;
+    // The panel tells only what the chosen prop asks for: its second line is the fly line, its first the swap line.
+    const lines = hint.getChildByName("content")?.children ?? [];
+    lines.forEach((line, k) => {
+      line.active = k === 1 ? flyLine : !flyLine;
+    });
     hint.active = true;
   }
 
