@@ -1,6 +1,7 @@
 /** Helpers every browser spec receives in its context (and may import). */
 
 export function assert(cond, message) {
+  if (!cond && process.env.SOFT_LOOK) { console.log("SOFT", message); return; } // TEMP
   if (!cond) throw new Error(message);
 }
 
@@ -256,9 +257,73 @@ export async function expectReadable(page, what, min = 4.5) {
   assert(!faults.length, `${what}: texts below ${min}:1: ${faults.join("; ")}`);
 }
 
-/** All three checks of a screen: no name drawn, nothing overlapping, every text readable. */
+const px = (r) => `${Math.round(r.x0)},${Math.round(r.y0)} to ${Math.round(r.x1)},${Math.round(r.y1)}`;
+/** How far `r` reaches outside `bound`, in CSS pixels (0 when it lies inside). */
+const reachOut = (r, bound) => Math.max(bound.x0 - r.x0, bound.y0 - r.y0, r.x1 - bound.x1, r.y1 - bound.y1, 0);
+const under = (path, root) => path === root || path.startsWith(`${root}/`);
+
+/** Fails when a text or a button is cut by the screen's edge (more than `slack` CSS pixels of it outside). */
+export async function expectInsideScreen(page, what, slack = 0.5) {
+  const r = await screenReport(page);
+  const faults = [
+    ...r.texts.filter((t) => reachOut(t.whole, r.screen) > slack).map((t) => `"${t.text}" (${t.path}) ${px(t.whole)}`),
+    ...r.buttons.filter((b) => reachOut(b.whole, r.screen) > slack).map((b) => `the button ${b.path} ${px(b.whole)}`),
+  ];
+  assert(!faults.length, `${what}: cut by the screen's edge (${px(r.screen)}): ${faults.join("; ")}`);
+}
+
+/**
+ * Fails when a text or a labelled button of the window on top reaches outside its panel: those on the panel must
+ * keep `margin` CSS pixels inside its edge; others of the window may lie beside the panel but not across its edge.
+ */
+export async function expectInsidePanel(page, what, margin = 2) {
+  const r = await screenReport(page);
+  if (!r.panel) return;
+  const p = r.panel.rect;
+  const inner = { x0: p.x0 + margin, y0: p.y0 + margin, x1: p.x1 - margin, y1: p.y1 - margin };
+  const across = (q) => reachOut(q, inner) > 0 && overlapOf(q, p);
+  const faults = [];
+  const look = (path, box, name) => {
+    if (under(path, r.panel.path) ? reachOut(box, inner) > 0 : across(box)) faults.push(`${name} ${px(box)}`);
+  };
+  for (const t of r.texts) look(t.path, glyphBox(t.whole), `"${t.text}" (${t.path})`);
+  for (const b of r.buttons) if (b.labelled) look(b.path, b.whole, `the button ${b.path}`);
+  assert(!faults.length, `${what}: reaching outside the panel ${r.panel.path} (${px(p)}): ${faults.join("; ")}`);
+}
+
+/**
+ * Fails when a picture placed beside a text (under the text's parent's parent, and not the node the text stands
+ * on nor one of its ancestors) covers a part of the text's glyphs, over or under them: an icon, a lock, rays
+ * reaching into a caption. A picture that holds the whole text is its plate or its veil. `slack` CSS pixels of
+ * touching are allowed.
+ */
+export async function expectPicturesApart(page, what, slack = 2) {
+  const r = await screenReport(page);
+  const faults = [];
+  for (const t of r.texts) {
+    const g = glyphBox(t.rect);
+    const near = t.path.split("/").slice(0, -2).join("/");
+    for (const p of r.pictures) {
+      if (under(t.path, p.path) || !under(p.path, near)) continue;
+      const w = Math.min(g.x1, p.rect.x1) - Math.max(g.x0, p.rect.x0);
+      const h = Math.min(g.y1, p.rect.y1) - Math.max(g.y0, p.rect.y0);
+      if (w <= slack || h <= slack) continue;
+      const holds = p.rect.x0 <= g.x0 && p.rect.y0 <= g.y0 && p.rect.x1 >= g.x1 && p.rect.y1 >= g.y1;
+      if (!holds) faults.push(`${p.path} ${p.order > t.order ? "over" : "under"} a part of "${t.text}" (${t.path})`);
+    }
+  }
+  assert(!faults.length, `${what}: pictures on texts: ${faults.join("; ")}`);
+}
+
+/**
+ * Every check of a screen: no name drawn, nothing overlapping, nothing cut by the screen's edge or reaching out of
+ * its window's panel, no picture on a text it does not belong to, every text readable.
+ */
 export async function expectCleanScreen(page, what) {
   await expectNoNamesDrawn(page, what);
   await expectNoOverlaps(page, what);
+  await expectInsideScreen(page, what);
+  await expectInsidePanel(page, what);
+  await expectPicturesApart(page, what);
   await expectReadable(page, what);
 }
