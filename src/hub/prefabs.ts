@@ -151,7 +151,7 @@ export function buildJiangLi(): Node {
   icon.addComponent("Scale_Tween");
   c.image = icon.getComponent(Sprite);
   c.jiangLi_Count = labelOf(place(panel, labelNode("count", "x123", FONT_SIZES.title), 0, -150));
-  place(panel, labelNode("closeText", "点击空白处关闭", FONT_SIZES.small, "#868e96"), 0, -225);
+  place(panel, labelNode("closeText", "点击空白处关闭", FONT_SIZES.small, UI.textMuted), 0, -225);
   const tap = stretchOver(new Node("dianjikongbai"));
   tap.setContentSize(720, 1280);
   tap.addComponent(Button).addHandler(root, "JiangLi_heart", "closeNode");

@@ -170,7 +170,7 @@ function buildXuanGuan(): Node {
   place(cell, picture("suo", 170, 170, "templates/level_lock"), 0, 0).active = false;
   content.addChild(cell);
   c.content = content;
-  place(panel, labelNode("empty", "暂无关卡", FONT_SIZES.body, "#868e96"), 0, 0).active = false;
+  place(panel, labelNode("empty", "暂无关卡", FONT_SIZES.body, UI.textMuted), 0, 0).active = false;
   closeButton("btn_return", panel, root, "xuanGuan", "buttonEvent");
   return root;
 }
@@ -265,7 +265,7 @@ function buildGetShowWindow(): Node {
   icon.addComponent("ScaleChangeScript");
   c.iconShow = icon.getComponent(Sprite);
   c.numLabel = labelOf(place(panel, labelNode("num", "/0", FONT_SIZES.title), 0, -135));
-  place(panel, labelNode("hint", "点击关闭", FONT_SIZES.small, "#868e96"), 0, -240);
+  place(panel, labelNode("hint", "点击关闭", FONT_SIZES.small, UI.textMuted), 0, -240);
   // A tap anywhere closes the window.
   const close = new Node("btn_close");
   close.setContentSize(720, 1280);
@@ -318,16 +318,16 @@ function rankRow(): Node {
   const name = place(row, labelNode("nameLabel", "", FONT_SIZES.body), -60, 0);
   name.setContentSize(220, 40);
   name.getComponent(Label)!.horizontalAlign = "left";
-  place(row, labelNode("scoreLabel", "0", FONT_SIZES.body, "#d9480f"), 200, 0);
+  place(row, labelNode("scoreLabel", "0", FONT_SIZES.body, UI.textAccent), 200, 0);
   return row;
 }
 
 function buildPaiHang(): Node {
   const { root, panel } = windowShell("PaiHang", 620, 1100, "排行榜");
   const c = root.addComponent("PaiHang") as PaiHang;
-  place(panel, labelNode("h_rank", "名次", FONT_SIZES.small, "#868e96"), -220, 428);
-  place(panel, labelNode("h_name", "昵称", FONT_SIZES.small, "#868e96"), -10, 428);
-  place(panel, labelNode("h_score", "关卡", FONT_SIZES.small, "#868e96"), 200, 428);
+  place(panel, labelNode("h_rank", "名次", FONT_SIZES.small, UI.textMuted), -220, 428);
+  place(panel, labelNode("h_name", "昵称", FONT_SIZES.small, UI.textMuted), -10, 428);
+  place(panel, labelNode("h_score", "关卡", FONT_SIZES.small, UI.textMuted), 200, 428);
   const list = place(panel, new Node("list"), 0, 395);
   list.setContentSize(560, 760);
   list.anchorY = 1;
@@ -341,7 +341,7 @@ function buildPaiHang(): Node {
   me.setContentSize(560, 96);
   me.addChild(picture("back", 560, 96, "templates/rank_me"));
   place(me, labelNode("nameLabel", "我", FONT_SIZES.body), -170, 0);
-  place(me, labelNode("scoreLabel", "0", FONT_SIZES.body, "#d9480f"), 200, 0);
+  place(me, labelNode("scoreLabel", "0", FONT_SIZES.body, UI.textAccent), 200, 0);
   c.ph_me = me;
   closeButton("close_btn", panel, root, "PaiHang", "TouchCallback");
   return root;
@@ -350,7 +350,7 @@ function buildPaiHang(): Node {
 function buildCollector(): Node {
   const { root, panel } = windowShell("Collector", 640, 1080, "我的收藏");
   const c = root.addComponent("Collector") as Collector;
-  c.collectorProgress = labelOf(place(panel, labelNode("progress", "0x30", FONT_SIZES.body, "#d9480f"), 0, 420));
+  c.collectorProgress = labelOf(place(panel, labelNode("progress", "0x30", FONT_SIZES.body, UI.textAccent), 0, 420));
   const content = scrollGrid(panel, -50, 600, 860, { w: 170, h: 190, gap: 20 });
   const tile = new Node("item");
   tile.setContentSize(170, 190);
@@ -391,7 +391,7 @@ function buildUiTiLi(): Node {
   const bar = counterBar("ui_tiLi", "templates/tiLi");
   const c = bar.addComponent("ui_tiLi") as ui_tiLi;
   c.numLabel = labelOf(place(bar, labelNode("num", "0", FONT_SIZES.body), 0, 8));
-  c.Label_huiFu = labelOf(place(bar, labelNode("time", "", FONT_SIZES.small, "#2b8a3e"), 0, -20));
+  c.Label_huiFu = labelOf(place(bar, labelNode("time", "", FONT_SIZES.small, UI.textGood), 0, -20));
   place(bar, tapped(picture("btn_add", 88, 88, "templates/plus"), bar, "ui_tiLi", "btn_showWindow"), 96, 0);
   return bar;
 }
