@@ -98,7 +98,7 @@ export const UI = {
   textLight: "#ffffff",
   /** Grey small print and orange or green figures that still read at 4.5:1 on every light panel. */
   textMuted: "#5f6770",
-  textAccent: "#b8400b",
+  textAccent: "#9c3705",
   textGood: "#237032",
 } as const;
 

@@ -8,7 +8,6 @@ import {
   arcFrom,
   type Box,
   coin,
-  colorChar,
   cross,
   defineAnimationLook,
   definePicture,
@@ -23,7 +22,7 @@ import {
   paintOutlined,
   playMark,
 } from "../../engine/art";
-import { darken, pieceColor, UI } from "../../engine/palette";
+import { contrastRatio, darken, pieceColor, UI } from "../../engine/palette";
 
 const SHEET = { sheet: "tumbek" };
 
@@ -173,7 +172,15 @@ function gridPoints(d: Dome, step: number, r: number, offset = false): [number, 
 }
 
 function badgeOf(d: Dome): { x: number; y: number; r: number } {
-  return { x: d.cx, y: d.base - d.ry * 0.5, r: d.rx * 0.33 };
+  return { x: d.cx, y: d.base - d.ry * 0.48, r: d.rx * 0.42 };
+}
+
+/** The badge's white ground, and the ink of a kind's character on it: a deep shade of the kind's own colour. */
+export const BADGE_GROUND = "#ffffff";
+export function badgeInk(fill: string): string {
+  let ink = fill;
+  for (let k = 0; k < 20 && contrastRatio(ink, BADGE_GROUND) < 7; k++) ink = darken(ink, 0.12);
+  return ink;
 }
 
 function starPoints(cx: number, cy: number, outer: number, inner: number, points = 5): number[] {
@@ -387,10 +394,9 @@ export function drawTurtle(pen: Pen, kind: number): void {
   const b = badgeOf(d);
   pen
     .circle(b.x, b.y, b.r)
-    .fill("#ffffff", 0.92)
+    .fill(BADGE_GROUND)
     .stroke(outlineOf(look.fill), { width: lw * 0.7 });
-  if (kind <= 10) colorChar(pen, kind, b.x, b.y, b.r * 1.45);
-  else pen.char(look.char, b.x, b.y, b.r * 1.45, INK);
+  pen.char(look.char, b.x, b.y, b.r * 1.4, kind <= 10 ? badgeInk(look.fill) : INK);
 }
 
 // ---- bags ----

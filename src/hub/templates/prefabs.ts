@@ -5,6 +5,7 @@
 import {
   ArmatureDisplay,
   BlockInputEvents,
+  darken,
   Button,
   Label,
   Layout,
@@ -57,7 +58,8 @@ function screenFrame(root: Node, title: string): void {
   root.setContentSize(720, 1280);
   root.addChild(picture("bg", 720, 1280, "templates/screen_bg"));
   place(root, picture("topBar", 720, 140, "templates/top_bar"), 0, 570);
-  place(root, labelNode("title", title, FONT_SIZES.title, "#ffffff"), 0, 570);
+  const caption = place(root, labelNode("title", title, FONT_SIZES.title, "#ffffff"), 0, 570).getComponent(Label)!;
+  caption.outline = darken(UI.topBar, 0.55);
 }
 
 /**
@@ -195,7 +197,10 @@ function buildCheckBox(): Node {
   place(offer, labelNode("title", "限时试玩", FONT_SIZES.title), 0, 300);
   place(offer, emptyPicture("img", 220, 220), 0, 110);
   const plate = place(offer, emptyPicture("name", 260, 70), 0, -40);
-  place(plate, labelNode("caption", "", FONT_SIZES.body, "#ffffff"), 0, 0);
+  place(plate, labelNode("caption", "", FONT_SIZES.body, "#ffffff"), 0, 0).getComponent(Label)!.outline = darken(
+    UI.primary,
+    0.5,
+  );
   place(offer, buttonNode({ name: "yes", text: "免费试玩", w: 300, video: true, ...h }), 0, -170);
   place(offer, buttonNode({ name: "no", text: "不了", w: 200, fill: UI.secondary, ...h }), 0, -285);
   mode.active = false;
@@ -222,7 +227,9 @@ function buildWinWindow(): Node {
   const { root, panel } = windowShell("winWindow", 600, 800, "恭喜过关");
   const c = root.addComponent("winWindow") as winWindow;
   const h = { target: root, component: "winWindow", handler: "onButtonClick" };
-  const light = place(panel, picture("light", 340, 340, "templates/light"), 0, 170);
+  // The rays turn behind everything on the panel, clear of the title.
+  const light = place(panel, picture("light", 300, 300, "templates/light"), 0, 150);
+  light.setSiblingIndex(0);
   light.addComponent("Angle_Tween");
   place(panel, picture("stars", 300, 170, "templates/win_stars"), 0, 170);
   place(panel, picture("coin", 64, 64, "coin"), -50, 20);
@@ -260,8 +267,10 @@ function buildLoseWindow(): Node {
 function buildGetShowWindow(): Node {
   const { root, panel } = windowShell("getShowWindow", 520, 600, "获得道具");
   const c = root.addComponent("GetShowScript") as GetShowScript;
-  place(panel, picture("light", 300, 300, "templates/light"), 0, 30).addComponent("Angle_Tween");
-  const icon = place(panel, picture("iconShow", 180, 180, "templates/got_item"), 0, 30);
+  const light = place(panel, picture("light", 250, 250, "templates/light"), 0, 25);
+  light.setSiblingIndex(0);
+  light.addComponent("Angle_Tween");
+  const icon = place(panel, picture("iconShow", 180, 180, "templates/got_item"), 0, 25);
   icon.addComponent("ScaleChangeScript");
   c.iconShow = icon.getComponent(Sprite);
   c.numLabel = labelOf(place(panel, labelNode("num", "/0", FONT_SIZES.title), 0, -135));
