@@ -5,7 +5,7 @@ import { Button } from "../engine/ui/Button";
 import { Label } from "../engine/ui/Label";
 import { Mask } from "../engine/ui/Mask";
 import { Sprite } from "../engine/ui/Sprite";
-import type { NodeView } from "./NodeView";
+import { IDLE_BUTTON_ALPHA, idleButton, type NodeView } from "./NodeView";
 
 /** A rectangle on the page in CSS pixels: left, top, right, bottom. */
 export interface PageRect {
@@ -66,7 +66,7 @@ export function screenReport(
   const shown: { node: Node; clip: PageRect; alpha: number }[] = [];
   const walk = (n: Node, clip: PageRect, alpha: number) => {
     if (!n.active) return;
-    const a = alpha * (n.opacity / 255);
+    const a = alpha * (n.opacity / 255) * (idleButton(n) ? IDLE_BUTTON_ALPHA : 1);
     if (a <= 0.02 || n.scaleX === 0 || n.scaleY === 0) return;
     shown.push({ node: n, clip, alpha: a });
     const sprite = n.getComponent(Sprite);

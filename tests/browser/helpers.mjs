@@ -1,7 +1,10 @@
 /** Helpers every browser spec receives in its context (and may import). */
 
 export function assert(cond, message) {
-  if (!cond && process.env.SOFT_LOOK) { console.log("SOFT", message); return; } // TEMP
+  if (!cond && process.env.SOFT_LOOK) {
+    console.log("SOFT", message);
+    return;
+  } // TEMP
   if (!cond) throw new Error(message);
 }
 
@@ -139,6 +142,12 @@ export async function nextLevelFromWin(page) {
   );
 }
 
+/** The two screens every look is kept and checked on: a tall phone and a wide window. */
+export const SCREENS = [
+  { name: "phone", width: 390, height: 844, scale: 2 },
+  { name: "wide", width: 1280, height: 800, scale: 1 },
+];
+
 /**
  * Makes the page a screen of `width` x `height` CSS pixels at `scale` device pixels per CSS pixel (390 x 844 at
  * 2 is a phone), through the browser's device emulation, and waits for the game to lay itself out for it.
@@ -174,6 +183,8 @@ export const contrast = (a, b) => {
   return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
 };
 
+/** Whether the node at `path` is the node at `root` or lies under it. */
+const under = (path, root) => path === root || path.startsWith(`${root}/`);
 const overlapOf = (a, b) =>
   Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1;
 /** A text's box without the line spacing above and below its glyphs. */
@@ -193,7 +204,7 @@ export async function expectNoNamesDrawn(page, what) {
 
 /**
  * Fails when two texts of the screen (of the window on top, when one is open), or a text and a button it does not
- * belong to, overlap.
+ * belong to, overlap. A button under the whole window (a tap anywhere closes it) belongs to every text on it.
  */
 export async function expectNoOverlaps(page, what) {
   const r = await screenReport(page);
@@ -203,8 +214,10 @@ export async function expectNoOverlaps(page, what) {
     for (let j = i + 1; j < texts.length; j++)
       if (overlapOf(glyphBox(texts[i].rect), glyphBox(texts[j].rect)))
         faults.push(`"${texts[i].text}" (${texts[i].path}) and "${texts[j].text}" (${texts[j].path})`);
+  const holds = (a, b) => a.x0 <= b.x0 + 1 && a.y0 <= b.y0 + 1 && a.x1 >= b.x1 - 1 && a.y1 >= b.y1 - 1;
+  const backdrop = (b) => holds(b.rect, r.screen) || (r.panel && holds(b.rect, r.panel.rect));
   for (const t of texts)
-    for (const b of r.buttons) {
+    for (const b of r.buttons.filter((b) => !backdrop(b))) {
       const own = t.path === b.path || t.path.startsWith(`${b.path}/`) || b.path.startsWith(`${t.path}/`);
       if (!own && overlapOf(glyphBox(t.rect), b.rect)) faults.push(`"${t.text}" (${t.path}) over the button ${b.path}`);
     }
@@ -218,7 +231,8 @@ export async function expectNoOverlaps(page, what) {
  */
 export async function expectReadable(page, what, min = 4.5) {
   const r = await screenReport(page);
-  const texts = r.texts.filter((t) => t.alpha > 0.3);
+  // A button that takes no tap is faded on purpose: its caption need not stand out.
+  const texts = r.texts.filter((t) => t.alpha > 0.3 && !r.idle.some((b) => under(t.path, b.path)));
   await page.evaluate(async () => {
     for (const v of globalThis.engine.renderer.nodeViews.values()) if (v.drawnText) v.drawnText.renderable = false;
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
@@ -260,7 +274,6 @@ export async function expectReadable(page, what, min = 4.5) {
 const px = (r) => `${Math.round(r.x0)},${Math.round(r.y0)} to ${Math.round(r.x1)},${Math.round(r.y1)}`;
 /** How far `r` reaches outside `bound`, in CSS pixels (0 when it lies inside). */
 const reachOut = (r, bound) => Math.max(bound.x0 - r.x0, bound.y0 - r.y0, r.x1 - bound.x1, r.y1 - bound.y1, 0);
-const under = (path, root) => path === root || path.startsWith(`${root}/`);
 
 /** Fails when a text or a button is cut by the screen's edge (more than `slack` CSS pixels of it outside). */
 export async function expectInsideScreen(page, what, slack = 0.5) {
@@ -317,13 +330,24 @@ export async function expectPicturesApart(page, what, slack = 2) {
 
 /**
  * Every check of a screen: no name drawn, nothing overlapping, nothing cut by the screen's edge or reaching out of
- * its window's panel, no picture on a text it does not belong to, every text readable.
+ * its window's panel, no picture on a text it does not belong to, every text readable. The game holds still
+ * while they look (a moving toast is checked where it is), and goes on after.
  */
 export async function expectCleanScreen(page, what) {
-  await expectNoNamesDrawn(page, what);
-  await expectNoOverlaps(page, what);
-  await expectInsideScreen(page, what);
-  await expectInsidePanel(page, what);
-  await expectPicturesApart(page, what);
-  await expectReadable(page, what);
+  const held = await page.evaluate(() => {
+    const d = globalThis.engine.director;
+    if (d.isPaused()) return false;
+    d.pause();
+    return true;
+  });
+  try {
+    await expectNoNamesDrawn(page, what);
+    await expectNoOverlaps(page, what);
+    await expectInsideScreen(page, what);
+    await expectInsidePanel(page, what);
+    await expectPicturesApart(page, what);
+    await expectReadable(page, what);
+  } finally {
+    if (held) await page.evaluate(() => globalThis.engine.director.resume());
+  }
 }

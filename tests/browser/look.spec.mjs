@@ -5,14 +5,17 @@
  * text, no two texts (or a text and a button) overlapping, every text readable at 4.5:1 against what lies under
  * it. The scene fills the screen: no bright band of the page above or below it.
  */
-import { emulateScreen, expectCleanScreen, openSlideLevelGrid, pixels, SCROLL_CONTENT, sceneIs } from "./helpers.mjs";
+import {
+  emulateScreen,
+  expectCleanScreen,
+  openSlideLevelGrid,
+  pixels,
+  SCREENS,
+  SCROLL_CONTENT,
+  sceneIs,
+} from "./helpers.mjs";
 
 export const timeout = 240_000;
-
-const SCREENS = [
-  { name: "phone", width: 390, height: 844, scale: 2 },
-  { name: "wide", width: 1280, height: 800, scale: 1 },
-];
 
 const has = (page, path) => page.evaluate((p) => !!globalThis.engine.director.getScene()?.getChildByPath(p), path);
 const onRoot = (page, name) =>

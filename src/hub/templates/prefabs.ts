@@ -5,8 +5,8 @@
 import {
   ArmatureDisplay,
   BlockInputEvents,
-  darken,
   Button,
+  darken,
   Label,
   Layout,
   Mask,
