@@ -655,16 +655,12 @@ function roundRect(pen: Pen, fill: string, stroke: string, radius: number, width
   return pen;
 }
 
-function drawButton(pen: Pen, fill: string, video: boolean): void {
+function drawButton(pen: Pen, fill: string): void {
   const r = Math.min(pen.h / 2, 30);
   pen.rect(2, 6, pen.w - 4, pen.h - 8, r).fill(darken(fill, 0.3));
   pen.rect(2, 2, pen.w - 4, pen.h - 10, r);
   paintOutlined(pen, fill, pen.h * 2, darken(fill, 0.3));
   pen.rect(pen.w * 0.08, pen.h * 0.12, pen.w * 0.84, pen.h * 0.18, pen.h * 0.09).fill("#ffffff", 0.3);
-  if (video) {
-    const s = pen.h * 0.42;
-    playMark(pen, { x: pen.h * 0.22, y: (pen.h - s) / 2 - 2, w: s, h: s });
-  }
 }
 
 // ---- registration ----
@@ -742,10 +738,10 @@ export function registerTumbekPictures(): void {
       paintOutlined(pen, "#ffffff", pen.h * 2, UI.video);
       playMark(pen, { x: pen.w / 2 - pen.h * 0.35, y: pen.h * 0.15, w: pen.h * 0.7, h: pen.h * 0.7 }, UI.video);
     },
-    btn_green: (pen) => drawButton(pen, UI.primary, false),
-    btn_blue: (pen) => drawButton(pen, UI.secondary, false),
-    btn_orange: (pen) => drawButton(pen, UI.video, true),
-    btn_grey: (pen) => drawButton(pen, UI.locked, false),
+    btn_green: (pen) => drawButton(pen, UI.primary),
+    btn_blue: (pen) => drawButton(pen, UI.secondary),
+    btn_orange: (pen) => drawButton(pen, UI.video),
+    btn_grey: (pen) => drawButton(pen, UI.locked),
     btn_x: (pen) => {
       pen.circle(pen.w / 2, pen.h / 2, Math.min(pen.w, pen.h) / 2 - 3);
       paintOutlined(pen, UI.close, pen.w);
