@@ -169,13 +169,17 @@ describe("level 1 guide, slides and the scene", () => {
     expect(board.WaitingArea_ARRAY[0]).not.toBe(0);
   });
 
-  it("shows only the slides of the level's colours, and a slide waves its free persons", async () => {
+  it("shows only the slides of the level's colours, evenly spaced and centred, and a slide waves its free persons", async () => {
     const p = await bootPlovik({
-      layout: lay([...WALLS(7), "###D######", "##........", "红........."]),
+      layout: lay([...WALLS(7), "###D######", "##........", "红....粉...."]),
       extra: { doors: ["红蓝"] },
     });
-    const shown = p.map.slideContent!.children.filter((s) => s.active).map((s) => s.name);
-    expect(shown).toEqual(["4", "5"]);
+    const shown = p.map.slideContent!.children.filter((s) => s.active);
+    expect(shown.map((s) => [s.name, s.x])).toEqual([
+      ["1", -100],
+      ["4", 0],
+      ["5", 100],
+    ]);
     const red = p.at(9, 0);
     p.g.tap("Canvas/game/slideContent/4");
     expect(red.dragon!.animationName).toBe("idle3");
