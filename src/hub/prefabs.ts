@@ -6,6 +6,7 @@
 import {
   ArmatureDisplay,
   Button,
+  Component,
   componentClassByName,
   EventHandler,
   Label,
@@ -277,10 +278,34 @@ export function buildSharePushWindow(): Node {
 
 // ---- sign-in ----
 
+/**
+ * The sign-in panel's fit: with the claim row hidden (the day is claimed) the panel closes up under the cells, so
+ * no empty band is left where the buttons stood; its title and close button keep to its top.
+ */
+class SignPanelFit extends Component {
+  claimRow: Node | null = null;
+  close: Node | null = null;
+  private fitted: boolean | null = null;
+  override lateUpdate(): void {
+    const withRow = !!this.claimRow?.active;
+    if (withRow === this.fitted) return;
+    this.fitted = withRow;
+    const panel = this.node;
+    const h = withRow ? SIGN_PANEL.h : SIGN_PANEL.shortH;
+    panel.height = h;
+    const title = panel.getChildByName("title");
+    if (title) title.y = h / 2 - 60;
+    const cells = panel.getChildByName("contentNode");
+    if (cells) cells.y = withRow ? SIGN_PANEL.cellsY : SIGN_PANEL.shortCellsY;
+    if (this.close) this.close.y = h / 2 - 40;
+  }
+}
+const SIGN_PANEL = { h: 900, cellsY: 40, shortH: 560, shortCellsY: -30 } as const;
+
 export function buildSignWindow(): Node {
-  const { root, panel } = windowShell("signWindow", 660, 900, "每日签到");
+  const { root, panel } = windowShell("signWindow", 660, SIGN_PANEL.h, "每日签到");
   const c = root.addComponent("SignScript") as SignScript;
-  const content = place(panel, new Node("contentNode"), 0, 40);
+  const content = place(panel, new Node("contentNode"), 0, SIGN_PANEL.cellsY);
   content.setContentSize(600, 520);
   for (let i = 0; i < 7; i++) {
     const row = Math.floor(i / 4);
@@ -322,6 +347,7 @@ export function buildSignWindow(): Node {
   c.getNode = getNode;
   const x = closeButton("btn_x", panel, root, "SignScript", "onButtonClick");
   c.closeButton = x;
+  Object.assign(panel.addComponent(SignPanelFit), { claimRow: getNode, close: x });
   attachPopIn(root, panel, x);
   return root;
 }
