@@ -136,7 +136,7 @@ export function screenReport(
     const sprite = node.getComponent(Sprite);
     const player = node.getComponent(SkeletalPlayer);
     if ((sprite?.enabled && (sprite.spriteFrame || sprite.look)) || (player?.enabled && player.data)) {
-      const rect = cut(clip, toPage(node));
+      const rect = cut(clip, upright(node, toPage));
       if (seen(cut(screen, rect))) {
         report.pictures.push({ path: node.path, rect, order });
         // The window's panel: its child "panel", else the largest picture that does not cover the screen.
@@ -162,6 +162,16 @@ export function screenReport(
     else report.idle.push({ path: node.path, rect });
   }
   return report;
+}
+
+/** A picture's box as it stands upright: a spinning picture (rays, a wheel) is judged by its own box. */
+function upright(n: Node, toPage: (n: Node) => PageRect): PageRect {
+  const angle = n.angle;
+  if (angle === 0) return toPage(n);
+  n.angle = 0;
+  const r = toPage(n);
+  n.angle = angle;
+  return r;
 }
 
 function cut(a: PageRect, b: PageRect): PageRect {

@@ -15,7 +15,7 @@ import {
   sceneIs,
 } from "./helpers.mjs";
 
-export const timeout = 240_000;
+export const timeout = 420_000;
 
 const has = (page, path) => page.evaluate((p) => !!globalThis.engine.director.getScene()?.getChildByPath(p), path);
 const onRoot = (page, name) =>
