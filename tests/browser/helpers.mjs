@@ -289,7 +289,7 @@ export async function expectInsideScreen(page, what, slack = 0.5) {
  * Fails when a text or a labelled button of the window on top reaches outside its panel: those on the panel must
  * keep `margin` CSS pixels inside its edge; others of the window may lie beside the panel but not across its edge.
  */
-export async function expectInsidePanel(page, what, margin = 2) {
+export async function expectInsidePanel(page, what, margin = 8) {
   const r = await screenReport(page);
   if (!r.panel) return;
   const p = r.panel.rect;

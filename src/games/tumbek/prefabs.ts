@@ -166,8 +166,9 @@ function wire(root: Node, component: string, handler = "onButtonClick"): Wire {
 
 function coinTag(name: string, value: string, parent: Node, spec: { x?: number; y?: number } = {}): Node {
   const n = holder(name, 150, 56, parent, spec);
-  pic("icon", 48, 48, UI_FRAME("coin"), n, { x: -44 });
-  text("Label", value, FONT_SIZES.body, n, { x: 18 });
+  pic("icon", 48, 48, UI_FRAME("coin"), n, { x: -46 });
+  // The price starts just right of the coin, however many digits it has.
+  text("Label", value, FONT_SIZES.body, n, { x: -16 }).node.anchorX = 0;
   return n;
 }
 
