@@ -241,7 +241,7 @@ export async function expectReadable(page, what, min = 4.5) {
   await page.evaluate(() => {
     for (const v of globalThis.engine.renderer.nodeViews.values()) if (v.drawnText) v.drawnText.renderable = true;
   });
-  const under = await page.evaluate(
+  const beneath = await page.evaluate(
     async ({ data, rects }) => {
       const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
       const g = new OffscreenCanvas(img.width, img.height).getContext("2d", { willReadFrequently: true });
@@ -263,7 +263,7 @@ export async function expectReadable(page, what, min = 4.5) {
   );
   const faults = [];
   texts.forEach((t, i) => {
-    const bg = under[i];
+    const bg = beneath[i];
     const fill = hexRgb(t.fill).map((v, k) => v * t.alpha + bg[k] * (1 - t.alpha));
     const ratio = Math.max(contrast(fill, bg), t.outline ? contrast(fill, hexRgb(t.outline)) : 0);
     if (ratio < min) faults.push(`"${t.text}" (${t.path}) ${t.fill} on rgb(${bg.join(",")}): ${ratio.toFixed(2)}`);

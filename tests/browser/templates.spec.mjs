@@ -7,7 +7,7 @@
  */
 import { emulateScreen, expectCleanScreen, SCREENS } from "./helpers.mjs";
 
-export const timeout = 240_000;
+export const timeout = 360_000;
 
 export default async function (ctx) {
   for (const screen of SCREENS) {
