@@ -73,7 +73,8 @@ export function buildWin(): Node {
   share.active = false;
   adHook(root, "FinishAD", { isVictory: true, shareNode: share });
   place(panel, skeleton("jiesuan_ske", 300, 200, { win: 1.5, lost: 1.5 }, "win"), 0, 150);
-  const light = spriteNode("light", 330, 330, { shape: "star", fill: "#fff3bf" }, "ui/light");
+  // The rays turn behind the trophy, clear of the title above and the reward row below.
+  const light = spriteNode("light", 280, 280, { shape: "star", fill: "#fff3bf" }, "ui/light");
   place(panel, light, 0, 150).zIndex = -1;
   light.addComponent("Angle_Tween");
   // The reward row sits below the animation's caption.

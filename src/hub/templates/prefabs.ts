@@ -228,7 +228,7 @@ function buildWinWindow(): Node {
   const c = root.addComponent("winWindow") as winWindow;
   const h = { target: root, component: "winWindow", handler: "onButtonClick" };
   // The rays turn behind everything on the panel, clear of the title.
-  const light = place(panel, picture("light", 300, 300, "templates/light"), 0, 150);
+  const light = place(panel, picture("light", 260, 260, "templates/light"), 0, 175);
   light.setSiblingIndex(0);
   light.addComponent("Angle_Tween");
   place(panel, picture("stars", 300, 170, "templates/win_stars"), 0, 170);
