@@ -308,16 +308,17 @@ export async function expectInsidePanel(page, what, margin = 8) {
  * Fails when a picture placed beside a text (under the text's parent's parent, and not the node the text stands
  * on nor one of its ancestors) covers a part of the text's glyphs, over or under them: an icon, a lock, rays
  * reaching into a caption. A picture that holds the whole text is its plate or its veil. `slack` CSS pixels of
- * touching are allowed.
+ * touching are allowed; pictures under the paths of `effects` (bursts that flash over a word for a moment) are
+ * let be.
  */
-export async function expectPicturesApart(page, what, slack = 2) {
+export async function expectPicturesApart(page, what, { slack = 2, effects = [] } = {}) {
   const r = await screenReport(page);
   const faults = [];
   for (const t of r.texts) {
     const g = glyphBox(t.rect);
     const near = t.path.split("/").slice(0, -2).join("/");
     for (const p of r.pictures) {
-      if (under(t.path, p.path) || !under(p.path, near)) continue;
+      if (under(t.path, p.path) || !under(p.path, near) || effects.some((e) => under(p.path, e))) continue;
       const w = Math.min(g.x1, p.rect.x1) - Math.max(g.x0, p.rect.x0);
       const h = Math.min(g.y1, p.rect.y1) - Math.max(g.y0, p.rect.y0);
       if (w <= slack || h <= slack) continue;
@@ -331,9 +332,10 @@ export async function expectPicturesApart(page, what, slack = 2) {
 /**
  * Every check of a screen: no name drawn, nothing overlapping, nothing cut by the screen's edge or reaching out of
  * its window's panel, no picture on a text it does not belong to, every text readable. The game holds still
- * while they look (a moving toast is checked where it is), and goes on after.
+ * while they look (a moving toast is checked where it is), and goes on after. `effects` as for
+ * expectPicturesApart.
  */
-export async function expectCleanScreen(page, what) {
+export async function expectCleanScreen(page, what, { effects = [] } = {}) {
   const held = await page.evaluate(() => {
     const d = globalThis.engine.director;
     if (d.isPaused()) return false;
@@ -345,7 +347,7 @@ export async function expectCleanScreen(page, what) {
     await expectNoOverlaps(page, what);
     await expectInsideScreen(page, what);
     await expectInsidePanel(page, what);
-    await expectPicturesApart(page, what);
+    await expectPicturesApart(page, what, { effects });
     await expectReadable(page, what);
   } finally {
     if (held) await page.evaluate(() => globalThis.engine.director.resume());

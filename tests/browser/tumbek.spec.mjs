@@ -47,9 +47,10 @@ export default async function (ctx) {
 
 async function playThrough(ctx, size) {
   const { page, gameUrl, shot, waitFor, tap, assert, labelText } = ctx;
+  // The chain's bursts flash behind its floating words where the turtles are collected.
   const keep = async (what) => {
     await shot(`${size}-${what}`);
-    await expectCleanScreen(page, `${size}: ${what}`);
+    await expectCleanScreen(page, `${size}: ${what}`, { effects: ["Canvas/con_effect"] });
   };
   await openHome(page, gameUrl);
   await openModeCard(page, "dornelo", "the card");

@@ -220,13 +220,13 @@ function buildLuckyWindow(): Node {
 }
 
 function buildReviveWindow(): Node {
-  const { root, panel } = shell("w_fuHuo", 600, 560, "盲袋用完啦");
+  const { root, panel } = shell("w_fuHuo", 600, 620, "盲袋用完啦");
   root.addComponent(w_fuHuo_tumbek);
   const w = wire(root, "w_fuHuo_tumbek");
-  pic("bag", 120, 140, BAG_FRAME(2), panel, { y: 70 });
-  text("tip", "看视频再来5包，继续凑乌龟", FONT_SIZES.body, panel, { y: -40 });
-  button("btn_jiaDan", "加5包", 280, 96, "orange", panel, w, { y: -130 });
-  button("btn_fangQi", "放弃", 200, 88, "grey", panel, w, { y: -230 });
+  pic("bag", 120, 140, BAG_FRAME(2), panel, { y: 85 });
+  text("tip", "看视频再来5包，继续凑乌龟", FONT_SIZES.body, panel, { y: -30 });
+  button("btn_jiaDan", "加5包", 280, 96, "orange", panel, w, { y: -125 });
+  button("btn_fangQi", "放弃", 200, 88, "grey", panel, w, { y: -235 });
   attachPopIn(root, panel);
   return root;
 }
