@@ -1,10 +1,6 @@
 /** Helpers every browser spec receives in its context (and may import). */
 
 export function assert(cond, message) {
-  if (!cond && process.env.SOFT_LOOK) {
-    console.log("SOFT", message);
-    return;
-  } // TEMP
   if (!cond) throw new Error(message);
 }
 
