@@ -346,17 +346,19 @@ export async function expectPicturesApart(page, what, { slack = 2, effects = [] 
 
 /**
  * Every check of a screen: no name drawn, nothing overlapping, nothing cut by the screen's edge or reaching out of
- * its window's panel, no picture on a text it does not belong to, every text readable. The game holds still
- * while they look (a moving toast is checked where it is), and goes on after. `effects` as for
- * expectPicturesApart.
+ * its window's panel, no picture on a text it does not belong to, every text readable. With `hold` the screen
+ * holds still while they look (a moving toast is checked where it is) and goes on after: for screens with no
+ * game running, since plain timers go on while the director is paused. `effects` as for expectPicturesApart.
  */
-export async function expectCleanScreen(page, what, { effects = [] } = {}) {
-  const held = await page.evaluate(() => {
-    const d = globalThis.engine.director;
-    if (d.isPaused()) return false;
-    d.pause();
-    return true;
-  });
+export async function expectCleanScreen(page, what, { effects = [], hold = false } = {}) {
+  const held =
+    hold &&
+    (await page.evaluate(() => {
+      const d = globalThis.engine.director;
+      if (d.isPaused()) return false;
+      d.pause();
+      return true;
+    }));
   try {
     await expectNoNamesDrawn(page, what);
     await expectNoOverlaps(page, what);

@@ -45,7 +45,7 @@ async function showAll(ctx, size) {
   const look = async (label, ms = 700) => {
     await page.waitForTimeout(ms);
     await shot(`${size}-${label}`);
-    await expectCleanScreen(page, `${size}: ${label}`);
+    await expectCleanScreen(page, `${size}: ${label}`, { hold: true });
   };
 
   await mount(
