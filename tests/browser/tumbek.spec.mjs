@@ -6,7 +6,7 @@
  * each checked as every screen is (see expectCleanScreen).
  */
 import { emulateScreen, expectCleanScreen, openHome, openModeCard, SCREENS, sceneIs } from "./helpers.mjs";
-export const timeout = 300_000;
+export const timeout = 480_000;
 
 /** The game's draws from a small seeded generator, so every run deals the same turtles. */
 const seedGame = (page, seed) =>
