@@ -15,6 +15,7 @@ import type { Node } from "../engine/Node";
 import { ParticleSystem } from "../engine/ParticleSystem";
 import { type RenderTexture, RenderTextureFrame } from "../engine/RenderTexture";
 import { SkeletalPlayer } from "../engine/SkeletalAnimation";
+import { Button } from "../engine/ui/Button";
 import { EditBox } from "../engine/ui/EditBox";
 import { type GraphicsCommand, Graphics as GraphicsComponent } from "../engine/ui/Graphics";
 import { FONT_STACK, Label } from "../engine/ui/Label";
@@ -114,6 +115,18 @@ const BLANK: PlaceholderLook = { shape: "round", fill: "#e9ecef", stroke: "#ced4
 
 /** The grey material of disabled buttons and pictures, by its name. */
 const isGrey = (material: string | null) => !!material && /gr[ae]y|hui|disable/i.test(material);
+
+/** How opaque a button that takes no tap shows, over its own opacity: faded as well as grey. */
+export const IDLE_BUTTON_ALPHA = 0.6;
+
+/** Whether the node is a button that shows but takes no tap. */
+export function idleButton(n: Node | null): boolean {
+  const b = n?.getComponent(Button);
+  return !!b && b.enabled && !b.interactable;
+}
+
+/** A picture is drawn grey by its material, or when it is, or is on, a button that takes no tap: it looks it. */
+const drawnGrey = (n: Node, s: Sprite) => isGrey(s.material) || idleButton(n) || idleButton(n.parent);
 
 /**
  * A drawn picture's texture as a holder keeps it: asked of the atlas again only when the picture, its size, its
@@ -219,7 +232,8 @@ class SpriteDrawing {
     let alpha = 1;
     let greyFile = false;
     let slice: Picture["slice"];
-    if (tex) greyFile = isGrey(s.material);
+    const grey = drawnGrey(n, s);
+    if (tex) greyFile = grey;
     else if (cfg.atlas && !(frame instanceof RenderTextureFrame)) {
       // A drawn picture stands in for a missing file; a file of the same name replaces it.
       let pic = frame ? findPicture(frame.path) : null;
@@ -237,7 +251,7 @@ class SpriteDrawing {
         // A picture with stretch borders is drawn once at its own size, unless a fill shows part of it.
         slice = s.type === "filled" ? undefined : pic.slice;
         const [dw, dh] = slice ? [pic.width, pic.height] : [box.w, box.h];
-        const d = this.atlasTexture.get(cfg.atlas, pic, dw, dh, isGrey(s.material) ? "grey" : "");
+        const d = this.atlasTexture.get(cfg.atlas, pic, dw, dh, grey ? "grey" : "");
         tex = d.texture;
         tint = d.tint;
         alpha = d.alpha;
@@ -673,7 +687,7 @@ export class NodeView {
     this.root.scale.set(n.scaleX, n.scaleY);
     if (n.skewX !== 0 || n.skewY !== 0 || this.root.skew.x !== 0 || this.root.skew.y !== 0)
       this.root.skew.set((-n.skewY * Math.PI) / 180, (-n.skewX * Math.PI) / 180);
-    this.root.alpha = n.opacity / 255;
+    this.root.alpha = (n.opacity / 255) * (idleButton(n) ? IDLE_BUTTON_ALPHA : 1);
   }
 
   /**

@@ -1,14 +1,24 @@
 /**
  * The screens no scene of the game places, mounted one by one in the test host scene of the fixture page: the
  * template mode and level selection, result and reward windows, ranking, collection and counters, and the
- * subpackage's online rewards and seven-day sign-in. Keeps a screenshot of each and claims a day of the sign-in
- * and an online reward by clicking, as a player would.
+ * subpackage's online rewards and seven-day sign-in, on a phone and on a wide window. Keeps a screenshot of each,
+ * checked as every screen is (see expectCleanScreen), and claims a day of the sign-in and an online reward by
+ * clicking, as a player would.
  */
-export const timeout = 120_000;
+import { emulateScreen, expectCleanScreen, SCREENS } from "./helpers.mjs";
+
+export const timeout = 360_000;
 
 export default async function (ctx) {
+  for (const screen of SCREENS) {
+    await emulateScreen(ctx.page, screen);
+    await showAll(ctx, screen.name);
+  }
+}
+
+async function showAll(ctx, size) {
   const { page, fixtureUrl, shot, waitForEngine, waitFor, tap, labelText, assert } = ctx;
-  await page.setViewportSize({ width: 390, height: 844 });
+  await page.evaluate(() => localStorage.clear()).catch(() => {});
   await waitForEngine(page, `${fixtureUrl}?scene=TemplateHost`, "TemplateHost");
   await waitFor(() => page.evaluate(() => !!globalThis.adUtils), "the platform service of the host");
 
@@ -34,7 +44,8 @@ export default async function (ctx) {
   const unmount = () => page.evaluate(() => globalThis.mounted?.destroy());
   const look = async (label, ms = 700) => {
     await page.waitForTimeout(ms);
-    await shot(label);
+    await shot(`${size}-${label}`);
+    await expectCleanScreen(page, `${size}: ${label}`, { hold: true });
   };
 
   await mount(
