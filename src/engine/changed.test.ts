@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Color, Label, Node, Sprite } from ".";
+import { Button, Color, Label, Node, Sprite } from ".";
 import { Changed } from "./changed";
 
 /** A root, a holder under it and a leaf under that, all marked as mirrored. */
@@ -66,5 +66,18 @@ describe("nodes mark what changed for the renderer", () => {
     expect(bits(other)).toContain("order");
     expect(bits(t.holder)).toContain("order");
     expect(t.root._changedBelow).toBe(true);
+  });
+
+  it("marks a button that stops or starts taking taps, and the pictures on it, since both are drawn greyed", () => {
+    const t = tree();
+    const button = t.holder.addComponent(Button);
+    t.holder._changed = 0;
+    button.interactable = false;
+    expect([bits(t.holder), bits(t.leaf)]).toEqual([["opacity", "content"], ["content"]]);
+    t.holder._changed = t.leaf._changed = 0;
+    button.interactable = false;
+    expect([t.holder._changed, t.leaf._changed]).toEqual([0, 0]);
+    button.interactable = true;
+    expect(bits(t.holder)).toEqual(["opacity", "content"]);
   });
 });
