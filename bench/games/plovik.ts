@@ -12,10 +12,10 @@ import type { plovik_map } from "../../src/games/plovik/components/plovik_map";
 import type { plovik_person } from "../../src/games/plovik/components/plovik_person";
 import { SCENE_SHAPE } from "../../src/games/plovik/layout";
 import { AStarSearch } from "../../src/games/plovik/rules/AStar";
-import { pathPoint } from "../../src/games/plovik/rules/cells";
 import { readLevelMap } from "../../src/games/plovik/rules/level";
 import { bootGame, FRAME, type GameHandle } from "../../src/testing/harness";
 import { homeToPlovik, throughLoad } from "../../tests/checks/trips";
+import { everyoneWalking } from "../activity";
 import type { BenchCase } from "../cases";
 import { median, p99 } from "../stats";
 
@@ -219,33 +219,6 @@ async function busiestBuilt(): Promise<GameHandle> {
   return g;
 }
 
-/**
- * Every person on the busiest level sent walking for longer than the timed frames: up and down between its row
- * and a far row, then back to its own cell. The last leg ends one row above the goal, so that the walk's
- * trimming to the seat row keeps every leg.
- */
-async function everyPersonWalking(): Promise<GameHandle> {
-  const g = await busiestBuilt();
-  const rows = boardMap().level!.rows;
-  for (const p of boardMap().persons()) {
-    const { x: col, y: row } = p.node.rowCol!;
-    const far = row < rows / 2 ? rows - 1 : 0;
-    const goalRow = row === 0 ? 1 : row;
-    const legs = [];
-    for (let i = 0; i < 30; i++) legs.push(pathPoint(far, col), pathPoint(row, col));
-    legs.push(pathPoint(goalRow - 1, col), pathPoint(goalRow, col));
-    p.followThePath(legs);
-  }
-  assertAllWalking();
-  return g;
-}
-
-function assertAllWalking(): void {
-  const persons = boardMap().persons();
-  const still = persons.filter((p) => !p.isMove);
-  if (still.length) throw new Error(`${still.length} of ${persons.length} persons are not walking`);
-}
-
 /** The first person a player can send to a seat, or null. */
 function walkablePerson(): plovik_person | null {
   return (
@@ -261,7 +234,6 @@ function walkablePerson(): plovik_person | null {
  */
 const tapCase = {
   name: "Plovik busiest level, frame with a tap",
-  anchor: "Plovik busiest level (idle)",
   runs: 60,
   setup: busiestBuilt,
   async run(g: GameHandle): Promise<number> {
@@ -293,12 +265,12 @@ export const PLOVIK_CASES: BenchCase[] = [
     frames: 300,
   },
   { name: "Plovik busiest level (idle)", setup: busiestBuilt, frames: 300 },
+  // Every person sent walking up and down for longer than the timed steps.
   {
     name: "Plovik busiest level, every person walking",
-    setup: everyPersonWalking,
+    setup: busiestBuilt,
+    watch: () => everyoneWalking(30),
     frames: 300,
-    check: assertAllWalking,
-    anchor: "Plovik busiest level (idle)",
   },
   tapCase,
 ];
