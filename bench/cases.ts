@@ -102,12 +102,13 @@ export const CASES: BenchCase[] = [
   ...STARTUP_CASES,
   // Figures printed as lines: cold boots in fresh processes, memory round trips, the first screen in Chromium.
   ...REPORT_CASES,
-  // Frame interval and draw calls in Chromium on Home and slide levels 1 and 55, beside a bare PixiJS page.
+  // The game's JavaScript per frame in Chromium on idle and busy screens, beside a bare PixiJS page.
   {
     name: "Chromium: frames beside a bare PixiJS page",
     report: async () => {
       const { browserFrames } = await import("./browser-frames.mjs");
-      const r = await browserFrames();
+      const { readSolutions } = await import("../tools/quenzel-levels/tables");
+      const r = await browserFrames({ columns: readSolutions()["level-2"] });
       return r.note ? [`skipped: ${r.note}`] : (r.lines ?? []);
     },
   },
