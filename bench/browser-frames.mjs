@@ -7,7 +7,8 @@
  * a check fails), beside a bare PixiJS page (bench/bare) moving as many sprites of the same sizes each frame.
  * The two pages are measured in turns, each frozen while the other runs, four times over, so that a change in
  * the machine's load weighs on both alike. For each it reads, in the page, the interval between animation
- * frames, the JavaScript of each frame (the animation-frame callbacks) and the WebGL draw calls, and for the game
+ * frames, the JavaScript of each frame (the animation-frame callbacks, the bench's own checks left out) and the
+ * WebGL draw calls, and for the game
  * that JavaScript split into the engine's steps, the renderer's mirroring and PixiJS's drawing; it prints the
  * game's JavaScript per frame as a ratio of the bare page's. Skips with a note when there is no Chromium.
  * `npm run bench` runs it through bench/cases.ts; alone: `node bench/browser-frames.mjs [seconds] [columns]`.
@@ -79,7 +80,7 @@ function instrument() {
         if (last !== null) {
           intervals.push(now - last);
           calls.push(draws - drawsBefore);
-          works.push(work - workBefore);
+          works.push(work - workBefore - (split ? s.bench - spentBefore.bench : 0));
           if (split) {
             const pixi = s.pixi - spentBefore.pixi;
             split.step.push(s.step - spentBefore.step);

@@ -107,7 +107,8 @@ const SCREENS: Record<string, (arg?: any) => Promise<Watch>> = {
     await driver.step(0.3);
     driver.tap("Canvas/uiButtons/yx");
     await driver.runUntil(
-      () => driver.sceneName() === "Model_Glimbo" && !!G.PlayerManage?.node?.isValid && G.GameManage?.robotRefreshTime > 0,
+      () =>
+        driver.sceneName() === "Model_Glimbo" && !!G.PlayerManage?.node?.isValid && G.GameManage?.robotRefreshTime > 0,
       10,
       "the eat-and-grow game",
     );
@@ -136,14 +137,22 @@ const SCREENS: Record<string, (arg?: any) => Promise<Watch>> = {
   },
 };
 
-/** JavaScript time so far, ms: in the engine's steps, in the renderer's frame, and in PixiJS's drawing. */
-const spent = { step: 0, render: 0, pixi: 0 };
+/**
+ * JavaScript time so far, ms: in the engine's steps, in the renderer's frame, in PixiJS's drawing, and in the
+ * bench's own activity checks (left out of the game's figures).
+ */
+const spent = { step: 0, render: 0, pixi: 0, bench: 0 };
 let watch: Watch | null = null;
 let checking = false;
 let steps = 0;
 let failure: string | null = null;
 
-function wrap<T extends object, K extends keyof T>(owner: T, key: K, into: "step" | "render" | "pixi", after?: () => void) {
+function wrap<T extends object, K extends keyof T>(
+  owner: T,
+  key: K,
+  into: "step" | "render" | "pixi",
+  after?: () => void,
+) {
   const f = owner[key] as unknown as (...a: unknown[]) => unknown;
   (owner as any)[key] = (...args: unknown[]) => {
     const t0 = performance.now();
@@ -161,20 +170,27 @@ async function main(): Promise<void> {
   wrap(engine, "step", "step", () => {
     steps++;
     if (!watch) return;
+    const t0 = performance.now();
     watch.tick?.();
-    if (!checking || failure) return;
-    try {
-      watch.check();
-    } catch (e) {
-      failure = `step ${steps}: ${e instanceof Error ? e.message : String(e)}`;
+    if (checking && !failure) {
+      try {
+        watch.check();
+      } catch (e) {
+        failure = `step ${steps}: ${e instanceof Error ? e.message : String(e)}`;
+      }
     }
+    spent.bench += performance.now() - t0;
   });
   wrap(page.renderer, "render", "render");
   wrap(page.renderer.app.renderer, "render", "pixi");
   G.benchFrames = {
     screens: Object.keys(SCREENS),
     async open(name: string, arg?: unknown): Promise<string> {
-      await driver.runUntil(() => driver.sceneName() === "Home" && !!driver.find("Canvas/start")?.activeInHierarchy, 60, "Home");
+      await driver.runUntil(
+        () => driver.sceneName() === "Home" && !!driver.find("Canvas/start")?.activeInHierarchy,
+        60,
+        "Home",
+      );
       await driver.step(1);
       watch = await SCREENS[name](arg);
       return watch.what;
