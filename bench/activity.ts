@@ -87,6 +87,11 @@ export function everyoneWalking(legs: number): Watch {
     path.push(pathPoint(goalRow - 1, col), pathPoint(goalRow, col));
     p.followThePath(path);
   }
+  return personsWalking();
+}
+
+/** Every person on the board walking: each moving and every one of them moved in the step. */
+export function personsWalking(): Watch {
   const look = motion();
   const persons = boardMap().persons();
   return {
@@ -191,7 +196,8 @@ export function groupAtCaps(top: number): Watch {
     if (robot.isValid) robot.destroy();
   };
   for (let i = 0; i < 6; i++) gm.onUpdaterRobot();
-  // Swim in a circle: the heading turns a little every frame.
+  // Swim in a circle from the first step on: the heading turns a little every frame (0 would stand still).
+  p.playerTargetAngle ||= -1.5;
   gm.schedule(() => {
     if (p.node.isValid) p.playerTargetAngle = (p.playerTargetAngle - 1.5) % 360 || -360;
   }, 0);

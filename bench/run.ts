@@ -133,7 +133,7 @@ function cells(r: Row, done: Map<string, Row>): string[] {
     r.median.toFixed(3),
     r.p99.toFixed(3),
     r.nodes === null ? "-" : String(r.nodes),
-    (r.median / r.reference).toFixed(3),
+    (r.median / r.reference).toPrecision(3),
     note,
   ];
 }

@@ -131,9 +131,10 @@ const SCREENS: Record<string, (arg?: any) => Promise<Watch>> = {
     await driver.runUntil(() => drovek().nanDu_tiaoZhan === 2 && drovek().cheChangList.length === 60, 15, "stage 2");
     await driver.step(0.5);
     await playOrder(g, planStage().slice(0, 24));
-    const watch = bothQueuesMoving(driver);
-    await driver.runUntil(() => watch.ready?.() ?? true, 20, watch.what);
-    return watch;
+    // Its sending runs from here on, while the queues fill.
+    const cars = use(bothQueuesMoving(driver));
+    await driver.runUntil(() => cars.ready?.() ?? true, 20, cars.what);
+    return cars;
   },
 };
 
@@ -146,6 +147,12 @@ let watch: Watch | null = null;
 let checking = false;
 let steps = 0;
 let failure: string | null = null;
+
+/** The screen's watch, ticking after every step from now on. */
+function use(w: Watch): Watch {
+  watch = w;
+  return w;
+}
 
 function wrap<T extends object, K extends keyof T>(
   owner: T,
@@ -192,8 +199,7 @@ async function main(): Promise<void> {
         "Home",
       );
       await driver.step(1);
-      watch = await SCREENS[name](arg);
-      return watch.what;
+      return use(await SCREENS[name](arg)).what;
     },
     /** Starts or stops the activity checks; `failure` is the first failed check since the start. */
     checking(on: boolean): void {
