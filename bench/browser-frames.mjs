@@ -23,6 +23,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const VIEWPORT = { width: 390, height: 844 };
 const SCALE = 2;
 const ROUNDS = 4;
+const TRIES = 3;
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -203,7 +204,7 @@ async function builtPage(vite, { game, root: pageRoot, input }) {
 /**
  * `columns`: the drink-can level 2's winning order of column taps. `seconds` of frames of each page per screen.
  */
-export async function browserFrames({ seconds = 4, columns = [] } = {}) {
+export async function browserFrames({ seconds = 4, columns = [], only = null } = {}) {
   const exe = findChromium();
   if (!exe) return { note: "no Chromium (set CHROMIUM_PATH or install chromium)" };
   const [{ chromium }, vite] = await Promise.all([import("playwright-core"), import("vite")]);
@@ -219,12 +220,27 @@ export async function browserFrames({ seconds = 4, columns = [] } = {}) {
     await page.goto(url, { waitUntil: "load" });
     return { context, page, errors, cdp: await context.newCDPSession(page) };
   };
-  const rows = [];
-  try {
-    for (const name of SCREENS) {
+  /**
+   * The game page on a screen. A busy screen depends on the game's random draws of that page (the car park's
+   * models): when its activity does not get under way, a fresh page tries again, at most `TRIES` times.
+   */
+  const screen = async (name) => {
+    for (let tries = 1; ; tries++) {
       const game = await open(`${gamePage.url}bench/frames/index.html`);
       await game.page.waitForFunction(() => !!globalThis.benchFrames, null, { timeout: 40_000 });
-      const what = await game.page.evaluate(([n, a]) => globalThis.benchFrames.open(n, a), [name, columns]);
+      try {
+        const what = await game.page.evaluate(([n, a]) => globalThis.benchFrames.open(n, a), [name, columns]);
+        return { game, what, tries };
+      } catch (e) {
+        await game.context.close();
+        if (tries >= TRIES) throw e;
+      }
+    }
+  };
+  const rows = [];
+  try {
+    for (const name of only ? SCREENS.filter((n) => only.includes(n)) : SCREENS) {
+      const { game, what, tries } = await screen(name);
       await game.page.waitForTimeout(500);
       const sizes = await game.page.evaluate(() => globalThis.__drawnSizes(globalThis.engine.renderer.app.stage));
       await freeze(game, true);
@@ -234,7 +250,7 @@ export async function browserFrames({ seconds = 4, columns = [] } = {}) {
       const r = await inTurns(game, bare, seconds);
       for (const p of [game, bare])
         if (p.errors.length) throw new Error(`${name}: uncaught page error: ${p.errors.join(" | ")}`);
-      rows.push({ name, what, idle: IDLE.has(name), sprites: sizes.length, ...r });
+      rows.push({ name, what, tries, idle: IDLE.has(name), sprites: sizes.length, ...r });
       await game.context.close();
       await bare.context.close();
     }
@@ -258,7 +274,7 @@ export async function browserFrames({ seconds = 4, columns = [] } = {}) {
     );
   }
   lines.push("proved after every step of the game's timed frames:");
-  for (const r of rows) lines.push(`    ${r.name}: ${r.what}`);
+  for (const r of rows) lines.push(`    ${r.name}: ${r.what}${r.tries > 1 ? ` (set up on try ${r.tries})` : ""}`);
   const idle = rows.filter((r) => r.idle);
   if (idle.length)
     lines.push(

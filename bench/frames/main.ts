@@ -133,7 +133,11 @@ const SCREENS: Record<string, (arg?: any) => Promise<Watch>> = {
     await playOrder(g, planStage().slice(0, 24));
     // Its sending runs from here on, while the queues fill.
     const cars = use(bothQueuesMoving(driver));
-    await driver.runUntil(() => cars.ready?.() ?? true, 20, cars.what);
+    try {
+      await driver.runUntil(() => cars.ready?.() ?? true, 20, cars.what);
+    } catch {
+      cars.check();
+    }
     return cars;
   },
 };
