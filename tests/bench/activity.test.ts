@@ -24,7 +24,7 @@ async function run(g: GameHandle, watch: Watch, seconds: number): Promise<string
 async function slideLevel(level: number): Promise<GameHandle> {
   const g = bootGame({ scene: "Plovik" });
   G.GameConfig = Object.assign(G.GameConfig ?? {}, { clickLevel: level });
-  await g.runUntil(() => (G.plovik_map as plovik_map | undefined)?.persons().length! > 0, 3, "level built");
+  await g.runUntil(() => ((G.plovik_map as plovik_map | undefined)?.persons().length ?? 0) > 0, 3, "level built");
   await g.step(1);
   return g;
 }
