@@ -220,39 +220,42 @@ export async function browserFrames({ seconds = 4, columns = [], only = null } =
     await page.goto(url, { waitUntil: "load" });
     return { context, page, errors, cdp: await context.newCDPSession(page) };
   };
-  /**
-   * The game page on a screen. A busy screen depends on the game's random draws of that page (the car park's
-   * models): when its activity does not get under way, a fresh page tries again, at most `TRIES` times.
-   */
-  const screen = async (name) => {
-    for (let tries = 1; ; tries++) {
-      const game = await open(`${gamePage.url}bench/frames/index.html`);
+  /** One screen measured: the game page brought there, the bare page with as many sprites, both in turns. */
+  const measure = async (name) => {
+    const game = await open(`${gamePage.url}bench/frames/index.html`);
+    let bare = null;
+    try {
       await game.page.waitForFunction(() => !!globalThis.benchFrames, null, { timeout: 40_000 });
-      try {
-        const what = await game.page.evaluate(([n, a]) => globalThis.benchFrames.open(n, a), [name, columns]);
-        return { game, what, tries };
-      } catch (e) {
-        await game.context.close();
-        if (tries >= TRIES) throw e;
-      }
-    }
-  };
-  const rows = [];
-  try {
-    for (const name of only ? SCREENS.filter((n) => only.includes(n)) : SCREENS) {
-      const { game, what, tries } = await screen(name);
+      const what = await game.page.evaluate(([n, a]) => globalThis.benchFrames.open(n, a), [name, columns]);
       await game.page.waitForTimeout(500);
       const sizes = await game.page.evaluate(() => globalThis.__drawnSizes(globalThis.engine.renderer.app.stage));
       await freeze(game, true);
-      const bare = await open(barePage.url);
+      bare = await open(barePage.url);
       await bare.page.waitForFunction(() => typeof globalThis.startBare === "function", null, { timeout: 20_000 });
       await bare.page.evaluate((s) => globalThis.startBare(s, true), sizes);
       const r = await inTurns(game, bare, seconds);
       for (const p of [game, bare])
         if (p.errors.length) throw new Error(`${name}: uncaught page error: ${p.errors.join(" | ")}`);
-      rows.push({ name, what, tries, idle: IDLE.has(name), sprites: sizes.length, ...r });
+      return { name, what, idle: IDLE.has(name), sprites: sizes.length, ...r };
+    } finally {
       await game.context.close();
-      await bare.context.close();
+      await bare?.context.close();
+    }
+  };
+  const rows = [];
+  try {
+    for (const name of only ? SCREENS.filter((n) => only.includes(n)) : SCREENS) {
+      // A busy screen depends on the game's random draws of its page (the car park's models): when its activity
+      // does not get under way or does not last through the measured frames, a fresh page tries again, at most
+      // `TRIES` times. The table says which try it was.
+      for (let tries = 1; ; tries++) {
+        try {
+          rows.push({ ...(await measure(name)), tries });
+          break;
+        } catch (e) {
+          if (tries >= TRIES) throw e;
+        }
+      }
     }
   } finally {
     await browser.close().catch(() => {});
@@ -274,7 +277,7 @@ export async function browserFrames({ seconds = 4, columns = [], only = null } =
     );
   }
   lines.push("proved after every step of the game's timed frames:");
-  for (const r of rows) lines.push(`    ${r.name}: ${r.what}${r.tries > 1 ? ` (set up on try ${r.tries})` : ""}`);
+  for (const r of rows) lines.push(`    ${r.name}: ${r.what}${r.tries > 1 ? ` (measured on try ${r.tries})` : ""}`);
   const idle = rows.filter((r) => r.idle);
   if (idle.length)
     lines.push(
