@@ -1,16 +1,19 @@
 #!/usr/bin/env node
 /**
- * Drawing speed in Chromium: the built game (dist/, served by vite preview) on a phone-sized page (390 x 844 CSS
- * pixels at scale 2) on the home screen, on slide level 1 and on slide level 55 with every person walking, and
- * beside each, in the same run and on the same canvas size, a bare PixiJS page (bench/bare) drawing as many
- * sprites of the same sizes, all moving, from one texture. The two pages are measured in turns, each frozen while
- * the other runs, four times over, so that a change in the machine's load weighs on both alike. For each it
- * reads, in the page, the interval between animation frames (median and 99th percentile), the page's own work
- * per frame and the WebGL draw calls per frame, and prints the game's median interval as a ratio of the bare
- * page's. Skips with a note when there is no Chromium or no build. `npm run bench` runs it through
- * bench/cases.ts; alone: `node bench/browser-frames.mjs [seconds]`.
+ * The game's JavaScript per frame in Chromium: the game with the bench's frame page (bench/frames, built in the
+ * run with the game's Vite configuration into a temporary folder) on a phone-sized page (390 x 844 CSS pixels at
+ * scale 2), on each screen of `SCREENS` brought about through the game itself (idle screens, and busy ones whose
+ * activity bench/activity.ts keeps going and checks after every step of every timed frame: the run fails when
+ * a check fails), beside a bare PixiJS page (bench/bare) moving as many sprites of the same sizes each frame.
+ * The two pages are measured in turns, each frozen while the other runs, four times over, so that a change in
+ * the machine's load weighs on both alike. For each it reads, in the page, the interval between animation
+ * frames, the JavaScript of each frame (the animation-frame callbacks, the bench's own checks left out) and the
+ * WebGL draw calls, and for the game
+ * that JavaScript split into the engine's steps, the renderer's mirroring and PixiJS's drawing; it prints the
+ * game's JavaScript per frame as a ratio of the bare page's. Skips with a note when there is no Chromium.
+ * `npm run bench` runs it through bench/cases.ts; alone: `node bench/browser-frames.mjs [seconds] [columns]`.
  */
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -20,6 +23,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const VIEWPORT = { width: 390, height: 844 };
 const SCALE = 2;
 const ROUNDS = 4;
+const TRIES = 3;
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -64,21 +68,33 @@ function instrument() {
       const intervals = [];
       const calls = [];
       const works = [];
+      // The game page's split of its frame: engine steps, the renderer's mirroring, PixiJS's drawing.
+      const split = globalThis.benchFrames ? { step: [], mirror: [], pixi: [] } : null;
+      const spent = () => globalThis.benchFrames?.spent();
       let last = null;
       let drawsBefore = draws;
       let workBefore = work;
+      let spentBefore = spent();
       const start = performance.now();
       const tick = (now) => {
+        const s = spent();
         if (last !== null) {
           intervals.push(now - last);
           calls.push(draws - drawsBefore);
-          works.push(work - workBefore);
+          works.push(work - workBefore - (split ? s.bench - spentBefore.bench : 0));
+          if (split) {
+            const pixi = s.pixi - spentBefore.pixi;
+            split.step.push(s.step - spentBefore.step);
+            split.mirror.push(s.render - spentBefore.render - pixi);
+            split.pixi.push(pixi);
+          }
         }
         last = now;
         drawsBefore = draws;
         workBefore = work;
+        spentBefore = s;
         if (now - start < ms) raf(tick);
-        else done({ intervals, calls, works });
+        else done({ intervals, calls, works, ...split });
       };
       raf(tick);
     });
@@ -98,60 +114,32 @@ function instrument() {
   };
 }
 
-/** Into the game page: waits for a scene by name. */
-const sceneIs = (page, name, timeout = 30_000) =>
-  page.waitForFunction((n) => globalThis.engine?.director?.getSceneName?.() === n, name, { timeout });
-
-/** Opens a slide level straight from the home screen and waits until its board is set up. */
-async function openLevel(page, level) {
-  await page.evaluate((lv) => {
-    globalThis.GameConfig.clickLevel = lv;
-    globalThis.engine.director.loadScene("Plovik");
-  }, level);
-  await sceneIs(page, "Plovik");
-  await page.waitForFunction(
-    (lv) => globalThis.GameConfig.clickLevel === lv && globalThis.plovik_map?.persons?.().length > 0,
-    level,
-    { timeout: 20_000 },
-  );
-}
-
-/** Every person on the board walks up and down between its row and the corridor, as the headless bench does. */
-function everyoneWalks() {
-  const map = globalThis.plovik_map;
-  for (const p of map.persons()) {
-    const { x: col, y: row } = p.node.rowCol;
-    const legs = [];
-    for (let i = 0; i < 400; i++) legs.push({ x: 10, y: col }, { x: row, y: col });
-    p.followThePath(legs);
-  }
-  return map.persons().filter((p) => p.isMove).length;
-}
-
-const SCENARIOS = [
-  { name: "Home", setUp: async () => {} },
-  { name: "slide level 1", setUp: (page) => openLevel(page, 1) },
-  {
-    name: "slide level 55, everyone walking",
-    setUp: async (page) => {
-      await openLevel(page, 55);
-      await page.waitForTimeout(1500);
-      const walking = await page.evaluate(everyoneWalks);
-      if (!walking) throw new Error("nobody walks on level 55");
-    },
-  },
+/** The screens measured, in this order; `arg` is what the page's screen takes (the drink-can taps' columns). */
+const SCREENS = [
+  "Home",
+  "SelectModel",
+  "slide level 1",
+  "slide level 55, everyone walking",
+  "drink-can level 2, a tap every 0.4 s",
+  "eat-and-grow at its caps, a group of 18",
+  "car stage 2, both queues moving",
 ];
+const IDLE = new Set(["Home", "SelectModel", "slide level 1"]);
 
 /** Runs a page or freezes it (its timers and animation frames stop), so the other page has the machine. */
 const freeze = (p, frozen) => p.cdp.send("Page.setWebLifecycleState", { state: frozen ? "frozen" : "active" });
 
 function summary(parts) {
-  const all = (k) => parts.flatMap((p) => p[k]);
+  const all = (k) => parts.flatMap((p) => p[k] ?? []);
   return {
     median: median(all("intervals")),
     p99: p99(all("intervals")),
     draws: median(all("calls")),
     work: median(all("works")),
+    workP99: p99(all("works")),
+    step: median(all("step")),
+    mirror: median(all("mirror")),
+    pixi: median(all("pixi")),
     frames: all("intervals").length,
   };
 }
@@ -167,30 +155,61 @@ async function inTurns(game, bare, seconds) {
       await freeze(rest, true);
       await freeze(run, false);
       await run.page.waitForTimeout(300);
+      const game = name === "game";
+      if (game) await run.page.evaluate(() => globalThis.benchFrames.checking(true));
       parts[name].push(await run.page.evaluate((ms) => globalThis.__measure(ms), (seconds * 1000) / ROUNDS));
+      if (game) {
+        const failure = await run.page.evaluate(() => {
+          globalThis.benchFrames.checking(false);
+          return globalThis.benchFrames.failure;
+        });
+        if (failure) throw new Error(`activity check failed: ${failure}`);
+      }
     }
   return { game: summary(parts.game), bare: summary(parts.bare) };
 }
 
-export async function browserFrames({ seconds = 4 } = {}) {
+/** Builds a page with Vite into a fresh temporary folder and serves it; `game` pages take the game's config. */
+async function builtPage(vite, { game, root: pageRoot, input }) {
+  const outDir = mkdtempSync(join(tmpdir(), "zorvane-frames-"));
+  const own = game ? { root, configFile: join(root, "vite.config.ts") } : { root: pageRoot, configFile: false };
+  await vite.build({
+    ...own,
+    logLevel: "silent",
+    base: game ? "/" : "./",
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: "es2022",
+      chunkSizeWarningLimit: 4000,
+      ...(input ? { rollupOptions: { input } } : {}),
+    },
+  });
+  const server = await vite.preview({
+    ...own,
+    logLevel: "silent",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0, strictPort: false },
+  });
+  const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
+  return {
+    url,
+    async close() {
+      await new Promise((r) => server.httpServer.close(r));
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * `columns`: the drink-can level 2's winning order of column taps. `seconds` of frames of each page per screen.
+ */
+export async function browserFrames({ seconds = 4, columns = [], only = null } = {}) {
   const exe = findChromium();
   if (!exe) return { note: "no Chromium (set CHROMIUM_PATH or install chromium)" };
-  if (!existsSync(join(root, "dist/index.html"))) return { note: "no build in dist/ (run `npm run build`)" };
-  const [{ chromium }, { build, preview }] = await Promise.all([import("playwright-core"), import("vite")]);
-  // The bare page, built as the game is built.
-  const bareOut = mkdtempSync(join(tmpdir(), "zorvane-bare-"));
-  await build({
-    root: join(root, "bench/bare"),
-    configFile: false,
-    logLevel: "silent",
-    base: "./",
-    build: { outDir: bareOut, emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 4000 },
-  });
-  const serve = (opts) =>
-    preview({ logLevel: "silent", preview: { host: "127.0.0.1", port: 0, strictPort: false }, ...opts });
-  const gameServer = await serve({ root });
-  const bareServer = await serve({ root: join(root, "bench/bare"), configFile: false, build: { outDir: bareOut } });
-  const urlOf = (s) => `http://127.0.0.1:${s.httpServer.address().port}/`;
+  const [{ chromium }, vite] = await Promise.all([import("playwright-core"), import("vite")]);
+  const gamePage = await builtPage(vite, { game: true, input: join(root, "bench/frames/index.html") });
+  const barePage = await builtPage(vite, { game: false, root: join(root, "bench/bare") });
   const browser = await chromium.launch(chromiumOptions(exe));
   const open = async (url) => {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: SCALE });
@@ -201,52 +220,74 @@ export async function browserFrames({ seconds = 4 } = {}) {
     await page.goto(url, { waitUntil: "load" });
     return { context, page, errors, cdp: await context.newCDPSession(page) };
   };
-  const rows = [];
-  try {
-    for (const sc of SCENARIOS) {
-      const game = await open(urlOf(gameServer));
-      await sceneIs(game.page, "Home", 40_000);
-      await game.page.waitForTimeout(1500);
-      await sc.setUp(game.page);
-      await game.page.waitForTimeout(1500);
+  /** One screen measured: the game page brought there, the bare page with as many sprites, both in turns. */
+  const measure = async (name) => {
+    const game = await open(`${gamePage.url}bench/frames/index.html`);
+    let bare = null;
+    try {
+      await game.page.waitForFunction(() => !!globalThis.benchFrames, null, { timeout: 40_000 });
+      const what = await game.page.evaluate(([n, a]) => globalThis.benchFrames.open(n, a), [name, columns]);
+      await game.page.waitForTimeout(500);
       const sizes = await game.page.evaluate(() => globalThis.__drawnSizes(globalThis.engine.renderer.app.stage));
       await freeze(game, true);
-      const bare = await open(urlOf(bareServer));
+      bare = await open(barePage.url);
       await bare.page.waitForFunction(() => typeof globalThis.startBare === "function", null, { timeout: 20_000 });
       await bare.page.evaluate((s) => globalThis.startBare(s, true), sizes);
       const r = await inTurns(game, bare, seconds);
       for (const p of [game, bare])
-        if (p.errors.length) throw new Error(`uncaught page error: ${p.errors.join(" | ")}`);
-      rows.push({ name: sc.name, sprites: sizes.length, ...r });
+        if (p.errors.length) throw new Error(`${name}: uncaught page error: ${p.errors.join(" | ")}`);
+      return { name, what, idle: IDLE.has(name), sprites: sizes.length, ...r };
+    } finally {
       await game.context.close();
-      await bare.context.close();
+      await bare?.context.close();
+    }
+  };
+  const rows = [];
+  try {
+    for (const name of only ? SCREENS.filter((n) => only.includes(n)) : SCREENS) {
+      // A busy screen depends on the game's random draws of its page (the car park's models): when its activity
+      // does not get under way or does not last through the measured frames, a fresh page tries again, at most
+      // `TRIES` times. The table says which try it was.
+      for (let tries = 1; ; tries++) {
+        try {
+          rows.push({ ...(await measure(name)), tries });
+          break;
+        } catch (e) {
+          if (tries >= TRIES) throw e;
+        }
+      }
     }
   } finally {
     await browser.close().catch(() => {});
-    await new Promise((r) => gameServer.httpServer.close(r));
-    await new Promise((r) => bareServer.httpServer.close(r));
-    rmSync(bareOut, { recursive: true, force: true });
+    await gamePage.close();
+    await barePage.close();
   }
-  const ms = (v) => v.toFixed(1).padStart(6);
-  const cells = (f) => `${ms(f.median)} ${ms(f.p99)} ${f.work.toFixed(1).padStart(5)} ${String(f.draws).padStart(5)}`;
-  const head = `${"game".padStart(6)} ${"p99".padStart(6)} ${"work".padStart(5)} ${"draws".padStart(5)}`;
+  const f = (v, w = 6) => v.toFixed(2).padStart(w);
   const lines = [
     `${VIEWPORT.width} x ${VIEWPORT.height} CSS pixels at scale ${SCALE}, headless Chromium with software rendering, ${exe}`,
-    `${seconds} s of frames of each page, in ${ROUNDS} turns; frame interval median and 99th percentile and the page's own work per frame (median) in ms; draw calls per frame (median)`,
-    `${"screen".padEnd(34)} ${"drawn".padStart(6)}  ${head}   ${head.replace("  game", "  bare")}   ratio`,
+    `${seconds} s of frames of each page, in ${ROUNDS} turns; ms per animation frame, medians (JS p99 beside); the game's`,
+    "JavaScript split into engine steps, the renderer's mirroring and PixiJS; the bare page moves as many sprites",
+    `${"screen".padEnd(40)} ${"drawn".padStart(5)} ${"frame".padStart(6)} ${"JS".padStart(6)} ${"p99".padStart(6)} ${"step".padStart(6)} ${"mirror".padStart(6)} ${"PixiJS".padStart(6)} ${"draws".padStart(5)}  ${"bare".padStart(6)} ${"JS".padStart(6)}  ${"JS vs bare".padStart(10)}`,
   ];
-  for (const r of rows)
+  for (const r of rows) {
+    const g = r.game;
+    const b = r.bare;
     lines.push(
-      `${r.name.padEnd(34)} ${String(r.sprites).padStart(6)}  ${cells(r.game)}   ${cells(r.bare)}   ${(r.game.median / r.bare.median).toFixed(2)}`,
+      `${r.name.padEnd(40)} ${String(r.sprites).padStart(5)} ${f(g.median, 6)} ${f(g.work)} ${f(g.workP99)} ${f(g.step)} ${f(g.mirror)} ${f(g.pixi)} ${String(g.draws).padStart(5)}  ${f(b.median)} ${f(b.work)}  ${`${(g.work / b.work).toFixed(2)} x`.padStart(10)}`,
     );
-  lines.push(
-    "drawn = display objects the game draws; the bare page draws as many sprites of the same sizes, all moving",
-  );
+  }
+  lines.push("proved after every step of the game's timed frames:");
+  for (const r of rows) lines.push(`    ${r.name}: ${r.what}${r.tries > 1 ? ` (measured on try ${r.tries})` : ""}`);
+  const idle = rows.filter((r) => r.idle);
+  if (idle.length)
+    lines.push(
+      `idle screens' JavaScript per frame, median: ${idle.map((r) => `${r.name} ${r.game.work.toFixed(2)} ms`).join(", ")} (target <= 1 ms)`,
+    );
   return { rows, lines };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  browserFrames({ seconds: Number(process.argv[2] ?? 4) }).then(
+  browserFrames({ seconds: Number(process.argv[2] ?? 4), columns: JSON.parse(process.argv[3] ?? "[]") }).then(
     (r) => {
       for (const l of r.note ? [`skipped: ${r.note}`] : r.lines) process.stdout.write(`${l}\n`);
       process.exit(0);

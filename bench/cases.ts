@@ -1,17 +1,20 @@
 /**
  * The benchmark cases `npm run bench` runs, in this order. Add a case by appending an entry:
  *
- * - a scene case `{ name, setup, frames, check?, anchor? }`: `setup` boots the game (the harness's `bootGame`)
- *   and brings it to the state to measure; the runner then times `frames` headless frames, calls `check` after
- *   each (it throws when the state being measured is gone) and counts the scene's nodes;
+ * - a scene case `{ name, setup, frames, watch? }`: `setup` boots the game (the harness's `bootGame`) and brings
+ *   it to the state to measure; `watch` (bench/activity.ts; by default, that the scene stays up) keeps the named
+ *   activity going and proves it on every timed frame; the runner then times `frames` headless steps and counts
+ *   the scene's nodes;
  * - a run case `{ name, setup?, run, runs, anchor? }`: `run` (given what `setup` returned) is timed `runs` times,
  *   for costs that are not a frame (writing the save record, a boot, a tap);
  * - a report case `{ name, report }`: figures that are not one timing, printed as lines.
  *
- * `anchor` names an earlier case of the same run; the table gives the median as a ratio against that case's.
+ * Every row's median is read against the reference work measured just before the case (bench/reference.ts);
+ * a run case's `anchor` names an earlier case of the same run to read it against as well.
  */
 import { engine } from "../src/engine";
 import { bootGame, FRAME, type GameHandle } from "../src/testing/harness";
+import type { Watch } from "./activity";
 import "../tests/fixtures/fixtureScene";
 import { REPORT_CASES, SCENE_CASES, STARTUP_CASES } from "./gameCases";
 import { GAME_CASES } from "./games";
@@ -22,9 +25,8 @@ export interface SceneCase {
   setup(): Promise<GameHandle>;
   /** Timed frames of 1/60 s. */
   frames: number;
-  /** Runs after every timed frame; throws when the state being measured no longer holds. */
-  check?(g: GameHandle): void;
-  anchor?: string;
+  /** Keeps the case's activity going and proves it on every timed frame (by default: the scene stays up). */
+  watch?(g: GameHandle): Watch;
 }
 
 export interface RunCase<T = any> {
@@ -100,12 +102,13 @@ export const CASES: BenchCase[] = [
   ...STARTUP_CASES,
   // Figures printed as lines: cold boots in fresh processes, memory round trips, the first screen in Chromium.
   ...REPORT_CASES,
-  // Frame interval and draw calls in Chromium on Home and slide levels 1 and 55, beside a bare PixiJS page.
+  // The game's JavaScript per frame in Chromium on idle and busy screens, beside a bare PixiJS page.
   {
     name: "Chromium: frames beside a bare PixiJS page",
     report: async () => {
       const { browserFrames } = await import("./browser-frames.mjs");
-      const r = await browserFrames();
+      const { readSolutions } = await import("../tools/quenzel-levels/tables");
+      const r = await browserFrames({ columns: readSolutions()["level-2"] });
       return r.note ? [`skipped: ${r.note}`] : (r.lines ?? []);
     },
   },

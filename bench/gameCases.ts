@@ -130,8 +130,8 @@ const TRIPS = 60;
 
 /**
  * Round trips from the home screen through every game of the whole-game checks (each entered once by taps first):
- * to the game's scene, a little play with taps, back home. After every tenth trip, on the home screen after half a second and three
- * full collections: nodes in memory not destroyed (in any tree, pooled or detached), destroyed nodes still held,
+ * to the game's scene, a little play with taps, back home. After each of the first five trips and every tenth,
+ * on the home screen after half a second and three full collections: nodes in memory not destroyed (in any tree, pooled or detached), destroyed nodes still held,
  * nodes of the running scene, updating components, running tweens, pending timers and the used heap. The last
  * row is read against the first; the report flags a count that does not come back.
  */
@@ -171,7 +171,7 @@ async function memoryReport(): Promise<string[]> {
           throw new Error(`trip ${trip}, ${t.game}: ${e instanceof Error ? e.message : String(e)}`);
         }
       }
-      if (trip % 10 === 0) {
+      if (trip <= 5 || trip % 10 === 0) {
         g.logs.length = 0;
         g.audio.played.length = 0;
         g.hostSent.length = 0;
@@ -204,6 +204,7 @@ async function memoryReport(): Promise<string[]> {
       `${String(r.trip).padStart(4)}  ${String(r.live).padStart(10)}  ${String(r.kept).padStart(14)}  ${String(r.scene).padStart(11)}  ` +
         `${String(r.updating).padStart(8)}  ${String(r.tweens).padStart(6)}  ${String(r.timers).padStart(6)}  ${r.heap.toFixed(2).padStart(7)}`,
     );
+  // The first trip's row is the base: the step from each game's first visit shows in the rows after it.
   const first = rows[0];
   const last = rows[rows.length - 1];
   const flags: string[] = [];

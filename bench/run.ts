@@ -1,32 +1,42 @@
 /**
  * `npm run bench [name...]`: runs the cases of bench/cases.ts (all, or those named) headless and prints one
- * table row per case: the median and the 99th percentile in ms of one frame (scene cases) or one run (run
- * cases), the scene's node count, and the median as a ratio against the case's anchor measured in the same run
- * (another case, or for frames the 60 fps frame of 16.67 ms). Report cases print their own lines. The game's
- * harness captures console output per boot, so the table goes straight to stdout. Exits 1 when a name is
- * unknown or a case fails.
+ * table row per case: the median and the 99th percentile in ms of one step (scene cases: `engine.step` alone,
+ * the game's rules, tweens and timers; the renderer's mirroring and PixiJS are in the Chromium table) or one run
+ * (run cases), the scene's node count, the median as a ratio against the reference work measured right before
+ * the case (bench/reference.ts) and, for a run case that names one, against its anchor case; and, for scene
+ * cases, the activity proved on every timed step. Report cases print their own lines. The game's harness
+ * captures console output per boot, so the table goes straight to stdout. Exits 1 when a name is unknown or a
+ * case fails (a failed activity check fails its case).
  */
 import { cpus, platform, release } from "node:os";
 import { performance } from "node:perf_hooks";
 import { engine, type Node } from "../src/engine";
 import { FRAME } from "../src/testing/harness";
+import { sceneStays } from "./activity";
 import { type BenchCase, CASES, isReportCase, isSceneCase, type RunCase, type SceneCase } from "./cases";
+import { measureReference } from "./reference";
 import { median, p99 } from "./stats";
 
 /** Untimed frames or runs before timing starts, so the first compile does not count. */
 const WARMUP_FRAMES = 30;
 const WARMUP_RUNS = 3;
+/** At most this many untimed frames for a case's activity to get under way. */
+const READY_FRAMES = 1200;
 const FRAME_MS = FRAME * 1000;
 
 export interface Row {
   name: string;
-  kind: "frame" | "run";
+  kind: "step" | "run";
   count: number;
   median: number;
   p99: number;
   nodes: number | null;
   /** The anchor case's name, when the case names one. */
   anchor?: string;
+  /** The reference work's median just before the case, ms. */
+  reference: number;
+  /** The activity proved on every timed step. */
+  activity?: string;
 }
 
 const out = (line = "") => process.stdout.write(`${line}\n`);
@@ -42,6 +52,7 @@ export function countNodes(root: Node | null): number {
 
 async function runScene(c: SceneCase): Promise<Row> {
   const g = await c.setup();
+  const watch = c.watch ? c.watch(g) : sceneStays(g);
   const frame = async (times: number[] | null) => {
     const t0 = performance.now();
     engine.step(FRAME);
@@ -49,27 +60,41 @@ async function runScene(c: SceneCase): Promise<Row> {
     times?.push(t1 - t0);
     g.audio.advance(FRAME);
     await flush();
+    watch.tick?.();
   };
+  if (watch.ready) {
+    for (let i = 0; !watch.ready(); i++) {
+      if (i > READY_FRAMES) throw new Error(`${watch.what}: not under way within ${READY_FRAMES} steps`);
+      await frame(null);
+    }
+  }
   for (let i = 0; i < WARMUP_FRAMES; i++) await frame(null);
+  const reference = measureReference();
   const times: number[] = [];
   for (let i = 0; i < c.frames; i++) {
     await frame(times);
-    c.check?.(g);
+    try {
+      watch.check();
+    } catch (e) {
+      throw new Error(`timed step ${i + 1}: ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
   const nodes = countNodes(engine.director.getScene());
   return {
     name: c.name,
-    kind: "frame",
+    kind: "step",
     count: c.frames,
     median: median(times),
     p99: p99(times),
     nodes,
-    anchor: c.anchor,
+    reference,
+    activity: watch.what,
   };
 }
 
 async function runWork(c: RunCase): Promise<Row> {
   const state = c.setup ? await c.setup() : undefined;
+  const reference = measureReference();
   for (let i = 0; i < WARMUP_RUNS; i++) await c.run(state);
   const times: number[] = [];
   for (let i = 0; i < c.runs; i++) {
@@ -86,10 +111,11 @@ async function runWork(c: RunCase): Promise<Row> {
     p99: p99(times),
     nodes: null,
     anchor: c.anchor,
+    reference,
   };
 }
 
-const HEAD = ["case", "per", "count", "median ms", "p99 ms", "nodes", "median vs anchor"];
+const HEAD = ["case", "per", "count", "median ms", "p99 ms", "nodes", "vs ref", "proved on every timed step"];
 
 function formatRow(cells: string[], widths: number[]): string {
   return cells
@@ -99,11 +125,7 @@ function formatRow(cells: string[], widths: number[]): string {
 
 function cells(r: Row, done: Map<string, Row>): string[] {
   const anchor = r.anchor ? done.get(r.anchor) : undefined;
-  const vs = anchor
-    ? `${(r.median / anchor.median).toFixed(2)} x ${anchor.name}`
-    : r.kind === "frame"
-      ? `${(r.median / FRAME_MS).toFixed(4)} x a 60 fps frame`
-      : "";
+  const note = anchor ? `${(r.median / anchor.median).toFixed(2)} x ${anchor.name}` : (r.activity ?? "");
   return [
     r.name,
     r.kind,
@@ -111,7 +133,8 @@ function cells(r: Row, done: Map<string, Row>): string[] {
     r.median.toFixed(3),
     r.p99.toFixed(3),
     r.nodes === null ? "-" : String(r.nodes),
-    vs,
+    (r.median / r.reference).toPrecision(3),
+    note,
   ];
 }
 
@@ -126,7 +149,11 @@ export async function main(args: string[]): Promise<number> {
 
   const cpu = cpus();
   out(`machine: ${cpu[0]?.model.trim() ?? "unknown CPU"}, ${cpu.length} cores, ${platform()} ${release()}`);
-  out(`node ${process.version}; frame = one engine.step of ${FRAME_MS.toFixed(2)} ms simulated time`);
+  out(`node ${process.version}; step = one engine.step of ${FRAME_MS.toFixed(2)} ms simulated time, no renderer`);
+  out(
+    `vs ref = the median over the reference work's median just before the case ` +
+      `(${measureReference().toFixed(3)} ms now, bench/reference.ts)`,
+  );
   out();
   const widths = HEAD.map((h, i) =>
     i === 0

@@ -8,6 +8,7 @@ import { buildBrasselinScene } from "../../src/games/brasselin/scene";
 import { DRAG_ORIGIN } from "../../tests/brasselin/helpers";
 import { homeToBrasselin } from "../../tests/brasselin/trip";
 import { throughLoad } from "../../tests/checks/trips";
+import type { Watch } from "../activity";
 import type { BenchCase } from "../cases";
 
 async function room() {
@@ -17,9 +18,10 @@ async function room() {
   return g;
 }
 
-/** A finger going up and down over the drag area, one step each frame, so each timed frame strokes. */
-function strokeEveryFrame(): void {
+/** A finger going up and down over the drag area, one step each frame; every step proves its stroke step ran. */
+function strokeEveryFrame(): Watch {
   let frame = 0;
+  let seen = 0;
   const x = DRAG_ORIGIN.x + 60;
   const y0 = DRAG_ORIGIN.y - 240;
   engine.input.touchStart(42, { x, y: y0 });
@@ -29,17 +31,21 @@ function strokeEveryFrame(): void {
     const up = k <= 11 ? k : 22 - k;
     engine.input.touchMove(42, { x, y: y0 + up * 20 });
   };
+  return {
+    what: "a stroke step on every step",
+    check() {
+      if (frame !== seen + 1 && seen !== 0) throw new Error(`${frame - seen} stroke steps in one step`);
+      seen = frame;
+    },
+  };
 }
 
 export const BRASSELIN_CASES: BenchCase[] = [
   { name: "Brasselin room (idle: chat, viewers)", setup: room, frames: 600 },
   {
     name: "Brasselin grinding (a stroke step every frame)",
-    setup: async () => {
-      const g = await room();
-      strokeEveryFrame();
-      return g;
-    },
+    setup: room,
+    watch: strokeEveryFrame,
     frames: 600,
   },
   { name: "Brasselin scene build", run: () => void buildBrasselinScene(), runs: 50 },

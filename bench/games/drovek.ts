@@ -10,6 +10,7 @@ import { homeToDrovek, throughLoad } from "../../tests/checks/trips";
 import { gm, planStage, playOrder } from "../../tools/drovek-levels/driver";
 import { planOrder } from "../../tools/drovek-levels/planner";
 import { layoutProblems } from "../../tools/drovek-levels/validate";
+import { bothQueuesMoving } from "../activity";
 import type { BenchCase } from "../cases";
 
 async function challenge(): Promise<GameHandle> {
@@ -19,7 +20,7 @@ async function challenge(): Promise<GameHandle> {
 }
 
 /** Stage 2 (60 cars on two lanes) with a dozen cars already circling in each lane's queue. */
-async function busyStage(): Promise<GameHandle> {
+async function stageTwo(): Promise<GameHandle> {
   const g = await challenge();
   await playOrder(g, planStage());
   await g.runUntil(() => gm().nanDu_tiaoZhan === 2 && gm().cheChangList.length === 60, 8, "stage 2");
@@ -32,7 +33,14 @@ const fullPark = () => config_level_drovek_site[0].map((spot, k) => ({ spot, ...
 
 export const DROVEK_CASES: BenchCase[] = [
   { name: "model_Drovek challenge stage 1 (9 cars)", setup: challenge, frames: 300 },
-  { name: "model_Drovek stage 2: 60 cars, both lanes' queues circling", setup: busyStage, frames: 300 },
+  // The rest of the park sent off by its plan as fast as it is safe, so that cars keep joining both queues.
+  {
+    name: "model_Drovek stage 2: 60 cars, both lanes' queues circling",
+    setup: stageTwo,
+    watch: bothQueuesMoving,
+    // As long as the plan keeps both queues filled from this start.
+    frames: 150,
+  },
   { name: "Drovek layout check (one layout)", run: () => void layoutProblems(0, config_level_drovek_site[0]), runs: 5 },
   {
     name: "Drovek sending plan for a full park",

@@ -12,10 +12,10 @@ import type { plovik_map } from "../../src/games/plovik/components/plovik_map";
 import type { plovik_person } from "../../src/games/plovik/components/plovik_person";
 import { SCENE_SHAPE } from "../../src/games/plovik/layout";
 import { AStarSearch } from "../../src/games/plovik/rules/AStar";
-import { pathPoint } from "../../src/games/plovik/rules/cells";
 import { readLevelMap } from "../../src/games/plovik/rules/level";
 import { bootGame, FRAME, type GameHandle } from "../../src/testing/harness";
 import { homeToPlovik, throughLoad } from "../../tests/checks/trips";
+import { everyoneWalking } from "../activity";
 import type { BenchCase } from "../cases";
 import { median, p99 } from "../stats";
 
@@ -109,45 +109,50 @@ function matrixOf(s: Search): number[][] {
 }
 
 interface Timing {
-  /** Per batch, µs per search. */
+  /** Every single search of every batch, µs. */
   ours: number[];
   theirs: number[];
 }
 
 /**
- * Times both searches over a set in interleaved batches: one pass of ours, then one pass of the package, each
- * package search on a fresh grid built before the pass (not timed). A warm-up pass of each comes first.
+ * Times both searches over a set in interleaved batches, one pass of each per batch, ours first in even batches
+ * and the package first in odd ones; every search is timed alone, and each package search runs on a fresh grid
+ * built before its pass (not timed). A warm-up pass of each comes first.
  */
 function timeSet(set: Search[], batches: number): Timing {
   const finder = new PF.AStarFinder({ diagonalMovement: PF.DiagonalMovement.Never });
   const matrices = set.map(matrixOf);
   const freshGrids = () => set.map((s, i) => new PF.Grid(s.cols, s.rows, matrices[i]));
-  const passOurs = () => {
+  const passOurs = (times: number[] | null) => {
     let found = 0;
-    for (const s of set) if (search(s).length) found++;
-    return found;
-  };
-  const passTheirs = (grids: Grid[]) => {
-    let found = 0;
-    for (let i = 0; i < set.length; i++) {
-      const s = set[i];
-      if (finder.findPath(s.start[1], s.start[0], s.goal[1], s.goal[0], grids[i]).length) found++;
+    for (const s of set) {
+      const t0 = performance.now();
+      const n = search(s).length;
+      times?.push((performance.now() - t0) * 1000);
+      if (n) found++;
     }
     return found;
   };
-  const a = passOurs();
-  const b = passTheirs(freshGrids());
+  const passTheirs = (grids: Grid[], times: number[] | null) => {
+    let found = 0;
+    for (let i = 0; i < set.length; i++) {
+      const s = set[i];
+      const t0 = performance.now();
+      const n = finder.findPath(s.start[1], s.start[0], s.goal[1], s.goal[0], grids[i]).length;
+      times?.push((performance.now() - t0) * 1000);
+      if (n) found++;
+    }
+    return found;
+  };
+  const a = passOurs(null);
+  const b = passTheirs(freshGrids(), null);
   if (a !== b) throw new Error(`path search: ${a} of ${set.length} searches found a path, the package found ${b}`);
   const t: Timing = { ours: [], theirs: [] };
-  if (!set.length) return t;
-  for (let i = 0; i < batches; i++) {
-    let t0 = performance.now();
-    passOurs();
-    t.ours.push(((performance.now() - t0) * 1000) / set.length);
+  for (let i = 0; i < batches && set.length; i++) {
     const grids = freshGrids();
-    t0 = performance.now();
-    passTheirs(grids);
-    t.theirs.push(((performance.now() - t0) * 1000) / set.length);
+    if (i % 2) passTheirs(grids, t.theirs);
+    passOurs(t.ours);
+    if (!(i % 2)) passTheirs(grids, t.theirs);
   }
   return t;
 }
@@ -169,7 +174,8 @@ async function pathSearchReport(): Promise<string[]> {
     for (const shape of ["path", "goal walled in", "goal in a closed room"] as const)
       sets.push({ name: `${cols} x ${rows}, ${shape}`, set: scalingSearches(cols * rows, rows, cols, count, shape) });
   const lines = [
-    "4 directions; µs per search; each set timed in 25 interleaved batches (ours, then the package on fresh grids)",
+    "4 directions; µs per single search, median and p99 over every search of 25 batches; each batch one pass of",
+    "each side, ours first in even batches and the package (on fresh grids) first in odd ones",
     `${"set".padEnd(30)} ${"searches".padStart(8)}  ${"ours median".padStart(11)} ${"p99".padStart(7)}  ${"package median".padStart(14)} ${"p99".padStart(7)}  ratio (target <= 0.5)`,
   ];
   for (const { name, set } of sets) {
@@ -219,33 +225,6 @@ async function busiestBuilt(): Promise<GameHandle> {
   return g;
 }
 
-/**
- * Every person on the busiest level sent walking for longer than the timed frames: up and down between its row
- * and a far row, then back to its own cell. The last leg ends one row above the goal, so that the walk's
- * trimming to the seat row keeps every leg.
- */
-async function everyPersonWalking(): Promise<GameHandle> {
-  const g = await busiestBuilt();
-  const rows = boardMap().level!.rows;
-  for (const p of boardMap().persons()) {
-    const { x: col, y: row } = p.node.rowCol!;
-    const far = row < rows / 2 ? rows - 1 : 0;
-    const goalRow = row === 0 ? 1 : row;
-    const legs = [];
-    for (let i = 0; i < 30; i++) legs.push(pathPoint(far, col), pathPoint(row, col));
-    legs.push(pathPoint(goalRow - 1, col), pathPoint(goalRow, col));
-    p.followThePath(legs);
-  }
-  assertAllWalking();
-  return g;
-}
-
-function assertAllWalking(): void {
-  const persons = boardMap().persons();
-  const still = persons.filter((p) => !p.isMove);
-  if (still.length) throw new Error(`${still.length} of ${persons.length} persons are not walking`);
-}
-
 /** The first person a player can send to a seat, or null. */
 function walkablePerson(): plovik_person | null {
   return (
@@ -261,7 +240,6 @@ function walkablePerson(): plovik_person | null {
  */
 const tapCase = {
   name: "Plovik busiest level, frame with a tap",
-  anchor: "Plovik busiest level (idle)",
   runs: 60,
   setup: busiestBuilt,
   async run(g: GameHandle): Promise<number> {
@@ -293,12 +271,12 @@ export const PLOVIK_CASES: BenchCase[] = [
     frames: 300,
   },
   { name: "Plovik busiest level (idle)", setup: busiestBuilt, frames: 300 },
+  // Every person sent walking up and down for longer than the timed steps.
   {
     name: "Plovik busiest level, every person walking",
-    setup: everyPersonWalking,
+    setup: busiestBuilt,
+    watch: () => everyoneWalking(30),
     frames: 300,
-    check: assertAllWalking,
-    anchor: "Plovik busiest level (idle)",
   },
   tapCase,
 ];

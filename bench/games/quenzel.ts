@@ -10,6 +10,7 @@ import type { GameHandle } from "../../src/testing/harness";
 import { throughLoad } from "../../tests/checks/trips";
 import { homeToQuenzel } from "../../tests/quenzel/trips";
 import { readSolutions } from "../../tools/quenzel-levels/tables";
+import { tapsEvery } from "../activity";
 import type { BenchCase } from "../cases";
 
 const G = globalThis as any;
@@ -42,19 +43,10 @@ async function atDaily(): Promise<GameHandle> {
   return g;
 }
 
-/** Level 2 with a tap of its recorded order every 0.4 s: cans flying, columns closing up, boxes leaving. */
+/** Level 2 without prop offers (their window would cover the board). */
 async function busyLevel(): Promise<GameHandle> {
   const g = await atLevel(2);
-  // No prop offers: their window would cover the board.
   G.ServerConfig.sendPush = 0;
-  const taps = [...readSolutions()["level-2"]];
-  const timer = () => {
-    const col = taps.shift();
-    const can = col === undefined ? null : G.game?.bottleAllArr.find((n: any) => n.obj.x === 0 && n.obj.y === col);
-    if (can) g.tap(can);
-    if (taps.length) engine.timers.setTimeout(timer, 400);
-  };
-  timer();
   return g;
 }
 
@@ -63,7 +55,13 @@ const block = (rows: number, cols: number) => (r: number, c: number) => (r < row
 export const QUENZEL_CASES: BenchCase[] = [
   { name: "model_quenzel level 2 (300 cans, idle)", setup: () => atLevel(2), frames: 300 },
   { name: "model_quenzel daily level (600 cans, idle)", setup: atDaily, frames: 300 },
-  { name: "model_quenzel level 2, a tap every 0.4 s", setup: busyLevel, frames: 600 },
+  // The taps of its recorded winning order, one every 0.4 s: cans flying, columns closing up, boxes leaving.
+  {
+    name: "model_quenzel level 2, a tap every 0.4 s",
+    setup: busyLevel,
+    watch: (g) => tapsEvery(g, readSolutions()["level-2"]),
+    frames: 600,
+  },
   {
     name: "model_quenzel tap on the daily board (gathering, sending)",
     setup: atDaily,

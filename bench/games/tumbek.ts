@@ -1,6 +1,6 @@
 /**
- * Bench cases of the blind-bag game: its scene idle under the order window, its scene while 36 bags fly in and a
- * full deal plays its chain, and the match chain's rule over many random boards.
+ * Bench cases of the blind-bag game: its scene idle under the order window, its scene while deals and their
+ * match chains follow one another, and the match chain's rule over many random boards.
  */
 import { Button } from "../../src/engine";
 import type { GM_tumbek } from "../../src/games/tumbek/components/GM_tumbek";
@@ -8,6 +8,7 @@ import { runChain } from "../../src/games/tumbek/rules/chain";
 import { drawKind } from "../../src/games/tumbek/rules/kinds";
 import type { GameHandle } from "../../src/testing/harness";
 import { homeToTumbek, throughLoad } from "../../tests/checks/trips";
+import { dealsAndChains } from "../activity";
 import type { BenchCase } from "../cases";
 
 async function orderWindow(): Promise<GameHandle> {
@@ -16,7 +17,7 @@ async function orderWindow(): Promise<GameHandle> {
   return g;
 }
 
-/** 36 bags ordered for coins; the timed frames start with the bags leaving the shelf, then a full deal. */
+/** 36 bags ordered for coins, in; then the first deal pressed. */
 async function bagsAndChain(): Promise<GameHandle> {
   const g = await orderWindow();
   (globalThis as any).StorageInfo.coinNum = 1000;
@@ -25,7 +26,7 @@ async function bagsAndChain(): Promise<GameHandle> {
   (order.getComponent("w_xiaDan_tumbek") as any).init(() => gm.toReadyGo());
   g.tap("Canvas/w_xiaDan/panel/kuang3/btn_get3_coin");
   const button = g.find("Canvas/btn_faBao")!.getComponent(Button)!;
-  await g.runUntil(() => button.interactable, 3, "the 36 bags in");
+  await g.runUntil(() => gm.nowHave_mangDai.length === 36 && button.interactable, 5, "the 36 bags in");
   g.tap("Canvas/btn_faBao");
   return g;
 }
@@ -47,7 +48,12 @@ function boards(n: number): number[][][] {
 
 export const TUMBEK_CASES: BenchCase[] = [
   { name: "model_Tumbek order window (idle)", setup: orderWindow, frames: 300 },
-  { name: "model_Tumbek 36 bags in, then a full deal and its chain", setup: bagsAndChain, frames: 300 },
+  {
+    name: "model_Tumbek 36 bags in, deals and their chains one after another",
+    setup: bagsAndChain,
+    watch: dealsAndChains,
+    frames: 300,
+  },
   {
     name: "Tumbek match chain, 1000 random boards",
     setup: async () => boards(1000),
