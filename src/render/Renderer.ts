@@ -190,7 +190,6 @@ export class Renderer {
     this.camera = this.foundCamera;
     if (changed) this.view = this.camera ? cameraView(this.camera) : null;
     const t1 = performance.now();
-    this.cfg.atlas?.flush();
     this.textureViews.render(this.app.renderer);
     this.app.renderer.render(this.app.stage);
     this.cfg.atlas?.endFrame();

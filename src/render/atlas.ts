@@ -25,8 +25,6 @@ export interface Drawn {
 /** One page of an atlas: a render texture filled by a shelf packer. */
 class Page extends ShelfPacker {
   readonly texture: RenderTexture;
-  /** Pictures placed this frame, drawn onto the page in one pass before the frame is drawn. */
-  pending: Container | null = null;
 
   constructor(
     renderer: Renderer,
@@ -61,7 +59,6 @@ export class PictureAtlas {
   private cache = new Map<string, Entry>();
   private sheets = new Map<string, Sheet>();
   private retired: (() => void)[] = [];
-  private unflushed: Page[] = [];
   epoch = 0;
   resolution = 1;
 
@@ -124,14 +121,7 @@ export class PictureAtlas {
         source: page.texture.source,
         frame: new Rectangle(at.x / res, at.y / res, pw / res, ph / res),
       });
-      // Drawn with the page's other new pictures in one pass (`flush`): a pass per picture costs far more.
-      drawing.position.set(at.x / res, at.y / res);
-      if (!page.pending) {
-        page.pending = new Container();
-        this.unflushed.push(page);
-      }
-      page.pending.addChild(drawing);
-      return { drawn: { texture, tint: 0xffffff, alpha: 1 }, sheet: p.sheet, own };
+      this.renderer.render({ container: drawing, target: texture, clear: false });
     }
     drawing.destroy({ children: true });
     return { drawn: { texture, tint: 0xffffff, alpha: 1 }, sheet: p.sheet, own };
@@ -184,18 +174,6 @@ export class PictureAtlas {
     for (const s of this.sheets.values())
       for (const page of s.pages) this.retired.push(() => page.texture.destroy(true));
     this.sheets.clear();
-  }
-
-  /** Draws the pictures placed since the last flush onto their pages: before the frame that shows them is drawn. */
-  flush(): void {
-    for (const page of this.unflushed) {
-      const batch = page.pending;
-      page.pending = null;
-      if (!batch || page.texture.destroyed) continue;
-      this.renderer.render({ container: batch, target: page.texture, clear: false });
-      batch.destroy({ children: true });
-    }
-    this.unflushed = [];
   }
 
   /** After a frame is drawn: destroys the textures that frame no longer showed. */
