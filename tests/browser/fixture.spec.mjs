@@ -1,5 +1,9 @@
 /** The fixture page: a sprite, a label, a progress bar filling and a button that plays a clip when tapped. */
-export default async function ({ page, fixtureUrl, shot, logs, waitForEngine, waitFor, tap, labelText, assert }) {
+
+import { test } from "./fixtures.mjs";
+import { assert, labelText, tap, waitFor, waitForEngine } from "./helpers.mjs";
+
+test("the fixture page: a tap plays the clip, letter-boxed too", async ({ page, fixtureUrl, shot, logs }) => {
   await waitForEngine(page, fixtureUrl, "Fixture");
   assert((await labelText(page, "Canvas/status")) === "未播放", "status starts as 未播放");
   const width = () =>
@@ -18,4 +22,4 @@ export default async function ({ page, fixtureUrl, shot, logs, waitForEngine, wa
   const audioTrouble = logs.filter((l) => l.includes("audio:"));
   assert(audioTrouble.length === 0, `the clip decodes and plays: ${audioTrouble.join(" | ")}`);
   assert((await width()) >= 499, "the progress bar is full after two seconds");
-}
+});

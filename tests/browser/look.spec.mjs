@@ -5,9 +5,21 @@
  * text, no two texts (or a text and a button) overlapping, every text readable at 4.5:1 against what lies under
  * it. The scene fills the screen: no bright band of the page above or below it.
  */
-import { emulateScreen, expectCleanScreen, openSlideLevelGrid, pixels, SCROLL_CONTENT, sceneIs } from "./helpers.mjs";
+import { test } from "./fixtures.mjs";
+import {
+  assert,
+  emulateScreen,
+  expectCleanScreen,
+  openSlideLevelGrid,
+  pixels,
+  SCROLL_CONTENT,
+  sceneIs,
+  tap,
+  waitFor,
+  waitForEngine,
+} from "./helpers.mjs";
 
-export const timeout = 240_000;
+test.describe.configure({ timeout: 240_000 });
 
 const SCREENS = [
   { name: "phone", width: 390, height: 844, scale: 2 },
@@ -19,7 +31,7 @@ const onRoot = (page, name) =>
   page.evaluate((n) => !!globalThis.engine.director.getScene()?.children.some((c) => c.name === n), name);
 
 /** Opens a slide level straight from the running scene and waits until its board has settled. */
-async function openLevel(page, waitFor, level) {
+async function openLevel(page, level) {
   await page.evaluate((lv) => {
     globalThis.GameConfig.clickLevel = lv;
     globalThis.engine.director.loadScene("Plovik");
@@ -36,22 +48,32 @@ async function openLevel(page, waitFor, level) {
   await page.waitForTimeout(1500);
 }
 
-export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, tap, errors, assert }) {
-  // Nothing the page asks for is missing (the favicon included).
-  const missing = [];
-  page.on("response", (r) => {
-    if (r.status() === 404) missing.push(r.url());
-  });
-  for (const screen of SCREENS) {
+for (const screen of SCREENS) {
+  test(`what a player sees on the ${screen.name} screen`, async ({ page, gameUrl, shot, errors }) => {
+    // Nothing the page asks for is missing (the favicon included).
+    const missing = [];
+    page.on("response", (r) => {
+      if (r.status() === 404) missing.push(r.url());
+    });
     const at = (what) => `${screen.name}: ${what}`;
     const keep = async (what) => {
       await shot(`${screen.name}-${what}`);
       await expectCleanScreen(page, at(what));
     };
     await emulateScreen(page, screen);
+    // The loading screen holds still while it is checked: the game configuration it waits for comes after.
+    let release;
+    const held = new Promise((r) => {
+      release = r;
+    });
+    await page.route("**/gameConfig-*.json", async (route) => {
+      await held;
+      await route.continue();
+    });
     await waitForEngine(page, gameUrl, "Load");
     await page.waitForTimeout(300);
     await keep("load");
+    release();
 
     await waitFor(() => sceneIs(page, "Home"), 'the scene "Home"', 40_000);
     await page.waitForTimeout(800);
@@ -105,7 +127,7 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, ta
     await keep("select-model");
 
     for (const level of [1, 20, 30]) {
-      await openLevel(page, waitFor, level);
+      await openLevel(page, level);
       await keep(`level-${level}`);
     }
     // A prop's hint over level 30: the swap prop, paid by a video.
@@ -129,7 +151,7 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, ta
     await waitFor(() => onRoot(page, "Lose"), at("the lose window"));
     await page.waitForTimeout(900);
     await keep("lose");
-  }
-  assert(missing.length === 0, `nothing missing: ${missing.join(", ")}`);
-  assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
+    assert(missing.length === 0, `nothing missing: ${missing.join(", ")}`);
+    assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
+  });
 }

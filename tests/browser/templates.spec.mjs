@@ -4,10 +4,17 @@
  * subpackage's online rewards and seven-day sign-in. Keeps a screenshot of each and claims a day of the sign-in
  * and an online reward by clicking, as a player would.
  */
-export const timeout = 120_000;
 
-export default async function (ctx) {
-  const { page, fixtureUrl, shot, waitForEngine, waitFor, tap, labelText, assert } = ctx;
+import { test } from "./fixtures.mjs";
+import { assert, labelText, tap, waitFor, waitForEngine } from "./helpers.mjs";
+
+test.describe.configure({ timeout: 120_000 });
+
+test("the template screens, mounted one by one, and the sign-in and online rewards claimed", async ({
+  page,
+  fixtureUrl,
+  shot,
+}) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await waitForEngine(page, `${fixtureUrl}?scene=TemplateHost`, "TemplateHost");
   await waitFor(() => page.evaluate(() => !!globalThis.adUtils), "the platform service of the host");
@@ -130,4 +137,4 @@ export default async function (ctx) {
   await look("sign-in-after-claim");
   const list = await page.evaluate(() => globalThis.StorageInfo.QianDaoList);
   assert(typeof list[0] === "string" && list[1] === 1, `the first day is claimed: ${JSON.stringify(list)}`);
-}
+});

@@ -4,8 +4,11 @@
  * and on through the end window to the settlement. Keeps screenshots of the order window, the board in the
  * middle of a chain, the end window and the settlement.
  */
-import { openHome, openModeCard, sceneIs } from "./helpers.mjs";
-export const timeout = 150_000;
+
+import { test } from "./fixtures.mjs";
+import { assert, labelText, openHome, openModeCard, sceneIs, tap, waitFor } from "./helpers.mjs";
+
+test.describe.configure({ timeout: 150_000 });
 
 /** The game's draws from a small seeded generator, so every run deals the same turtles. */
 const seedGame = (page, seed) =>
@@ -35,8 +38,12 @@ const state = (page) =>
     };
   });
 
-export default async function (ctx) {
-  const { page, gameUrl, shot, waitFor, tap, errors, assert, labelText } = ctx;
+test("the blind-bag game: order, lucky colour, deals, revive, end window and settlement", async ({
+  page,
+  gameUrl,
+  shot,
+  errors,
+}) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openHome(page, gameUrl);
   await openModeCard(page, "dornelo", "the card");
@@ -100,4 +107,4 @@ export default async function (ctx) {
   await tap(page, "Canvas/w_jieSuan/panel/btn_return");
   await waitFor(() => sceneIs(page, "Home"), "home again");
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
-}
+});
