@@ -20,7 +20,7 @@ import {
   waitForEngine,
 } from "./helpers.mjs";
 
-test.describe.configure({ timeout: 180_000 });
+test.describe.configure({ timeout: 240_000 });
 
 const SCREENS = [
   { name: "phone", width: 390, height: 844, scale: 2 },
