@@ -16,6 +16,7 @@ import {
   Step,
   subpackage,
 } from "./config";
+import { checkServerConfig } from "./configSchema";
 
 declare module "../engine/Node" {
   interface Node {
@@ -249,6 +250,7 @@ export class PlatformUtils {
   requestRemote(json: ServerConfigRecord, cb: () => void): void {
     console.log("读取地区");
     globalThis.ServerConfig = json;
+    checkServerConfig(globalThis.ServerConfig);
     this.loadSubpackage(cb);
   }
 

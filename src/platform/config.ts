@@ -3,6 +3,7 @@
  * `ServerConfig` with its defaults, the platform keys and the per-key selection of block, path segment and
  * analytics key, and the small enums the screens pass around.
  */
+import type { ServerConfigRecord } from "./configSchema";
 
 /** The platform keys; each value is the key's position in this list. */
 const PLATFORM_KEYS = [
@@ -106,70 +107,7 @@ export interface AppConfig {
   [block: string]: unknown;
 }
 
-export interface Celue {
-  apkTime: number;
-  interstitialType: number;
-  bannerTime: number;
-  interstitialTime: number;
-  overCount: number;
-  overRatio: number;
-  pauseCount: number;
-  pauseRatio: number;
-  otherCount: number;
-  otherRatio: number;
-  gameCount: number;
-  gameRatio: number;
-}
-
-export interface ModelRow {
-  id: number;
-  name: string;
-  isLock: boolean;
-  isShow: boolean;
-  zIndex?: number;
-}
-
-/** The strategy record. Keys without a default come only from a later layer and read as missing otherwise. */
-export interface ServerConfigRecord {
-  celue: Celue;
-  isShowHand: number;
-  locationList: unknown[];
-  kaishiyouxi: number[];
-  tuisong: number[];
-  jiesuan: number[];
-  zanting: number[];
-  fanhui: number[];
-  moreGame: number;
-  quitShow: number;
-  sendShare: number;
-  closeScale: number;
-  sendDesk: number;
-  isVideoToShare: boolean;
-  tianjiacaiqian: number;
-  showJimu: boolean;
-  chaping_shouye: boolean;
-  LocationUrl: string;
-  yanchiTime: number;
-  shilingbiao: number;
-  zhuyedonghua?: boolean | number;
-  modelInfo?: ModelRow[];
-  startVideo?: number;
-  bannerCode?: string;
-  videoCode?: string;
-  interstitialCode?: string;
-  nativeCode?: string;
-  bannerRatio?: number;
-  isShowTiaoGuan?: boolean;
-  isShowTiLi?: boolean;
-  push_kaishi?: number;
-  sendPush?: number;
-  isShake?: boolean;
-  GameLevelOrderLock?: unknown;
-  isLine?: boolean;
-  randomCheckBox?: number;
-  config?: unknown;
-  [key: string]: unknown;
-}
+export type { Celue, ModelRow, ServerConfigRecord } from "./configSchema";
 
 export function buildDefaultServerConfig(): ServerConfigRecord {
   return {

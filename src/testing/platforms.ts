@@ -342,10 +342,18 @@ export class MetaH5AdStandIn implements MetaH5AdApi {
     for (const cb of this.waitingSupport.splice(0)) cb(res);
   }
 
+  private waitingVideo: ((res?: { code?: unknown; data?: { status?: unknown } }) => void)[] = [];
+
   showAd(kind: number, cb: (res?: { code?: unknown; data?: { status?: unknown } }) => void): void {
     this.calls.push(`showAd ${kind}`);
     if (this.video === "throw") throw new Error("showAd threw");
-    if (this.video !== "hang") cb(this.video);
+    if (this.video === "hang") this.waitingVideo.push(cb);
+    else cb(this.video);
+  }
+
+  /** Answers the videos that were kept waiting. */
+  answerVideo(res: { code?: unknown; data?: { status?: unknown } }): void {
+    for (const cb of this.waitingVideo.splice(0)) cb(res);
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { boostOver, contactPoints, offerTimes } from "../../src/games/brasselin/rules/boost";
-import { liftStack, shuffleAvatars } from "../../src/games/brasselin/rules/chat";
+import { liftStack, nextChatDelay, shuffleAvatars } from "../../src/games/brasselin/rules/chat";
 import { followPose, pullTo, pushTo, strokeOf } from "../../src/games/brasselin/rules/drag";
 import { splitElapsed } from "../../src/games/brasselin/rules/elapsed";
 import { giftNamePicture, giftPicture, giftSound, LIWU } from "../../src/games/brasselin/rules/gifts";
@@ -168,6 +168,12 @@ describe("the room's pieces", () => {
     ).toEqual([94, 24, 28]);
   });
 
+  it("spaces chat lines 1.2 s apart at the least and 3 s at the most", () => {
+    expect(nextChatDelay(0)).toBe(1.2);
+    expect(nextChatDelay(0.5)).toBeCloseTo(2.1);
+    expect(nextChatDelay(1 - 1e-9)).toBeCloseTo(3);
+  });
+
   it("gives the avatars different pictures, whatever the draws", () => {
     for (const pick of [() => 0, (_a: number, b: number) => b, (a: number, b: number) => Math.round((a + b) / 2)]) {
       const shown = shuffleAvatars(9, pick);
@@ -177,8 +183,24 @@ describe("the room's pieces", () => {
   });
 
   it("carries the gift table and names each gift's pictures one above its number", () => {
-    expect(LIWU).toHaveLength(15);
-    expect(LIWU[14]).toEqual({ price: 88888, progress: 9000 });
+    const table = [
+      [99, 10],
+      [120, 12],
+      [199, 18],
+      [288, 25],
+      [300, 30],
+      [456, 45],
+      [666, 60],
+      [888, 80],
+      [1314, 130],
+      [2999, 300],
+      [3888, 400],
+      [6800, 600],
+      [13140, 1000],
+      [28888, 3000],
+      [88888, 9000],
+    ];
+    expect(LIWU).toEqual(table.map(([price, progress]) => ({ price, progress })));
     expect([giftSound(6), giftSound(7), giftSound(10), giftSound(11)]).toEqual([
       "礼物1-6",
       "礼物7-10",

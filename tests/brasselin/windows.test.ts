@@ -50,6 +50,20 @@ describe("the needle moment and the next stick", () => {
   });
 });
 
+describe("a second tap on a window's button", () => {
+  it("starts the next tier once: a carried surplus that meets the new target ends that tier once", async () => {
+    const g = await enterRoom({ stickId: 2, stickProgress: 10 });
+    // Tier 1 ended at 540: the carried 490 already meets tier 2's target of 400.
+    rec().stickProgress = 490;
+    const win = await open(g, "GetStick");
+    press(g, win.getChildByPath("panel/km"));
+    press(g, win.getChildByPath("panel/km"));
+    await g.step(1.1);
+    expect(engine.director.getScene()!.children.filter((c) => c.name === "Pellimor" && c.isValid)).toHaveLength(1);
+    expect([rec().stickId, rec().stickProgress]).toEqual([3, 90]);
+  });
+});
+
 describe("the boost offer", () => {
   it("is free the first time; after a claim only a video claims it; declining keeps the free claim", async () => {
     const g = await enterRoom({}, withHost);
@@ -151,14 +165,29 @@ describe("the video rewards", () => {
     expect(g.logs).toContain("放弃");
   });
 
-  it("pays nothing for a video that answers after the offer was given up", async () => {
-    const g = await enterRoom({ sumMoney: 7 }, withHost);
-    G.Res.BuyMoney_mo();
-    await g.step(0.4);
-    press(g, onCanvas("BuyMoney")!.getChildByPath("panel/lingqu"));
-    press(g, onCanvas("BuyMoney")!.getChildByPath("panel/fangqi"));
-    await g.step(0.5);
-    await answer(g, true);
-    expect([rec().sumMoney, onCanvas("BuyMoney")]).toEqual([7, undefined]);
-  });
+  // A video answered after its window was closed, or while it pops out, pays nothing.
+  it.each([
+    ["the boost offer", { firstManLiJia: false }, "ManLiJia", "lq_video/lq-video", "fq", () => rec().startManLiJiaTime],
+    ["the get-hearts window", { heartCount: 0 }, "GetHeart", "splq", "xcyd", () => rec().heartCount],
+    ["the fight-coin offer", { sumMoney: 7 }, "BuyMoney", "lingqu", "fangqi", () => rec().sumMoney],
+  ] as const)(
+    "%s pays nothing for a video answered after it was given up",
+    async (_, record, slot, video, close, paid) => {
+      const g = await enterRoom(record, withHost);
+      const before = paid();
+      let win: Node;
+      if (slot === "BuyMoney") {
+        G.Res.BuyMoney_mo();
+        await g.step(0.4);
+        win = onCanvas("BuyMoney")!;
+      } else win = await open(g, slot);
+      press(g, win.getChildByPath(`panel/${video}`));
+      press(g, win.getChildByPath(`panel/${close}`));
+      await g.step(0.1);
+      await answer(g, true);
+      expect(paid()).toBe(before);
+      await g.step(0.5);
+      expect([paid(), win.isValid]).toEqual([before, false]);
+    },
+  );
 });

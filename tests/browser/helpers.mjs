@@ -81,6 +81,25 @@ export async function openHome(page, url) {
 }
 
 /**
+ * Opens the game page on a stored save text under `key` (put into local storage before the game's scripts run,
+ * on the first load only) and waits for "Home".
+ */
+export async function openHomeWithSave(page, url, key, text) {
+  await page.addInitScript(
+    ({ k, t }) => {
+      if (sessionStorage.getItem("save-seeded")) return;
+      sessionStorage.setItem("save-seeded", "1");
+      localStorage.setItem(k, t);
+    },
+    { k: key, t: text },
+  );
+  await openHome(page, url);
+}
+
+/** The text stored under a local-storage key of the page, or null. */
+export const storedText = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/**
  * From "Home", as a player: the start button, then the mode select until the card `card` shows (`what` names it
  * in a wait that runs out) and `settle` ms more for its pop-in. Gives the card's path.
  */

@@ -2,12 +2,17 @@
  * The seeded monkey: plays the real game from a fresh start by tapping, at random, whatever a player could tap
  * in the running scene, answers the host's rewarded videos at random and now and then closes the game and starts
  * it again one or more days later on the stored record. After every action it checks the save record: no
- * balance below zero, no number that is NaN or infinite, and a stored text that parses to an object and
- * round-trips. The first fault ends the run and is returned with what led to it.
+ * balance below zero, no number that is NaN or infinite, and a stored text that parses to an object, round-trips
+ * and fits the record's schema as it stands. The first fault ends the run and is returned with what led to it.
+ * It can start from a given save and remote configuration instead of an empty save (see ./badStarts).
  *
  * Used by tests/checks/monkey.test.ts (a short run) and tools/monkey.ts (`npm run monkey`, a long one).
  */
+
+import { buildDefaultStorage } from "../../src/core/storage/StorageInfo";
+import { healRecord } from "../../src/core/storage/schema";
 import { engine, type Node } from "../../src/engine";
+import type { HttpAnswer } from "../../src/engine/memory";
 import { mulberry32 } from "../../src/engine/random";
 import { board } from "../../src/games/plovik/board";
 import { bootGame, type GameHandle } from "../../src/testing/harness";
@@ -25,6 +30,10 @@ export interface MonkeyOptions {
   /** Called every `progressEvery` taps with the taps so far (the long run prints progress). */
   onProgress?: (taps: number, result: MonkeyResult) => void;
   progressEvery?: number;
+  /** Local storage at the first boot (an empty save when not given). */
+  storage?: Record<string, string>;
+  /** Answers the remote configuration request of every boot (no network when not given). */
+  http?: (url: string) => HttpAnswer;
 }
 
 export interface MonkeyResult {
@@ -128,6 +137,8 @@ export function checkRecord(storage: Map<string, string>): string | null {
     if (JSON.stringify(parsed) !== text) return `stored record under "${key}" does not round-trip`;
     const stored = badNumbers(parsed, "stored");
     if (stored.length) return `stored number not finite: ${stored.join(", ")}`;
+    const misfits = healRecord(parsed as Record<string, unknown>, buildDefaultStorage(0));
+    if (misfits.length) return `stored record under "${key}" does not fit its schema: ${misfits.join(", ")}`;
   }
   return null;
 }
@@ -279,7 +290,7 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
   const boot = async (storage: Record<string, string> | undefined) => {
     collectLogs();
     if (g) result.seconds += g.time;
-    g = bootGame({ storage, now, bridge: "android", seed: 1 + Math.floor(rnd() * 1e9) });
+    g = bootGame({ storage, now, bridge: "android", seed: 1 + Math.floor(rnd() * 1e9), http: options.http });
     result.boots++;
     note(`boot at ${new Date(now).toISOString()}`);
     await g.runUntil(() => g!.sceneName() === "Home", 30, 'the scene "Home"');
@@ -297,7 +308,7 @@ export async function runMonkey(options: MonkeyOptions): Promise<MonkeyResult> {
 
   const cardTaps = new Map<string, number>();
   try {
-    await boot(undefined);
+    await boot(options.storage);
     let idle = 0;
     while (result.taps < options.taps) {
       const r = rnd();

@@ -56,10 +56,10 @@ describe("driving off and queueing", () => {
       await g.runUntil(() => carOf(n)!.nowState === "排队" || !n.isValid || carOf(n)!.isDie, 6, "queued");
     }
     await g.runUntil(() => gm().cheChangList.length === 0, 6, "park empty");
-    await g.runUntil(() => gm().cheDuiList1.length === 0, 1, "merged");
     const t0 = g.time;
+    await g.runUntil(() => gm().cheDuiList1.length === 0, 1, "merged");
     await g.runUntil(() => gm().dongHua_zhuanChang!.active, 2, "transition");
-    expect(g.time - t0).toBeLessThan(0.7);
+    expect(g.time - t0).toBeCloseTo(0.6, 1);
     expect(gm().isJiaSu).toBe(false);
   });
 
@@ -125,8 +125,8 @@ describe("contacts", () => {
     );
     const [a, b, c] = [game.car(0), game.car(1), game.car(2)];
     if (theirs === "排队") {
-      if (theirRole === "inner") queueAt(b, { x: 0, y: -502 }, 1);
-      else queueAt(b, { x: 0, y: -502 }, 1);
+      queueAt(b, { x: 0, y: -502 }, 1);
+      // Behind it, so it is no longer the tail.
       if (theirRole === "inner") queueAt(c, { x: -100, y: -502 }, 1);
     } else b.nowState = theirs;
     a.nowState = mine;
@@ -219,7 +219,9 @@ describe("revive", () => {
       x.onCollisionEnter(colliderOf(y.node), colliderOf(x.node));
       y.onCollisionEnter(colliderOf(x.node), colliderOf(y.node));
       expect(gm().isGameOver).toBe(true);
+      const t0 = g.time;
       await g.runUntil(() => !!g.find("Canvas/w_fuHuo"), 1, "revive window");
+      expect(g.time - t0).toBeCloseTo(0.8, 1);
       g.tap("Canvas/w_fuHuo/panel/btn_fuHuo");
       await g.step(0.1);
       expect(gm().isGameOver).toBe(false);
@@ -253,9 +255,10 @@ describe("revive", () => {
     car(0).nowState = "起步";
     car(1).nowState = "起步";
     car(0).onCollisionEnter(colliderOf(car(1).node), colliderOf(car(0).node));
-    await g.step(0.9);
+    const t0 = g.time;
+    await g.runUntil(() => !!g.find("Canvas/w_lose"), 1, "lose window");
+    expect(g.time - t0).toBeCloseTo(0.8, 1);
     expect(g.find("Canvas/w_fuHuo")).toBeUndefined();
-    expect(g.find("Canvas/w_lose")).toBeDefined();
   });
 });
 

@@ -157,6 +157,19 @@ describe("the spot editor", () => {
     expect(ed.cars).toHaveLength(6);
   });
 
+  it.each([
+    [49, "model_Drovek/img/car1/1"],
+    [50, "model_Drovek/img/car2/1"],
+  ])("key %i pictures every placed car, imported ones too, and the cursor", async (code, picture) => {
+    const { g, ed } = await editor();
+    (ed.EditBox_data as any).endEditing('[{"x":-20,"y":66.1,"a":270}],');
+    engine.input.mouse("mousedown", at(100, 0));
+    key(code);
+    await g.step(0.1);
+    const pictures = [...ed.cars, ed.carMB!].map((n) => (n.getComponent("Sprite") as any)?.spriteFrame?.path);
+    expect(pictures).toEqual([picture, picture, picture]);
+  });
+
   it("turns the cursor by keys and wheel: down from 90 gives 360, up from 270 gives 0", async () => {
     const { ed } = await editor();
     key(81);
@@ -214,16 +227,16 @@ describe("the spot editor", () => {
     const g = await bootChallenge(3);
     const { Node: N } = await import("../../src/engine");
     const host = new N("host");
-    for (const name of ["a", "b", "a"]) {
+    ["a", "b", "a"].forEach((name, i) => {
       const c = new N(name);
-      c.addComponent(PolygonCollider).points = [new Vec2(0, 0), new Vec2(name === "b" ? 2 : 1, 0), new Vec2(0, 1)];
+      c.addComponent(PolygonCollider).points = [new Vec2(0, 0), new Vec2(i + 1, 0), new Vec2(0, 1)];
       host.addChild(c);
-    }
+    });
     host.addComponent("toGetAllPoints");
     engine.director.getScene()!.addChild(host);
     await g.step(0.05);
     expect(g.logs).toContain(
-      'allPoints=\n{"a":[{"x":0,"y":0},{"x":1,"y":0},{"x":0,"y":1}],\n"b":[{"x":0,"y":0},{"x":2,"y":0},{"x":0,"y":1}],\n}',
+      'allPoints=\n{"a":[{"x":0,"y":0},{"x":3,"y":0},{"x":0,"y":1}],\n"b":[{"x":0,"y":0},{"x":2,"y":0},{"x":0,"y":1}],\n}',
     );
   });
 });

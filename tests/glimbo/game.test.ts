@@ -346,7 +346,7 @@ describe("windows", () => {
     [5, 50],
     [6, 100],
     [18, 100],
-  ])("a play that ends at group level %i pays %i, and a watched double twice that more", async (level, award) => {
+  ])("a play that ends at group level %i pays %i, and a watched double twice that more, once", async (level, award) => {
     const t = await bootGlimbo({ quiet: true, coins: 7 });
     const videos = stubVideos();
     giveRoles(t, [level]);
@@ -358,7 +358,10 @@ describe("windows", () => {
     expect(G.StorageInfo.sumMoney).toBe(7 + award);
     expect(label("reward/coinNumLabel")).toBe(`x${award}`);
     expect(G.tryLevel).toBe(0);
+    // A second tap before the first video answers asks again, but the double is paid once.
     t.g.tap("Canvas/winWindow_eatFish/panel/yesButton");
+    t.g.tap("Canvas/winWindow_eatFish/panel/yesButton");
+    videos.answer(true);
     videos.answer(true);
     expect(G.StorageInfo.sumMoney).toBe(7 + 3 * award);
     expect(t.at("winWindow_eatFish/panel/yesButton").active).toBe(false);

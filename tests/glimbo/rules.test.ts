@@ -137,13 +137,22 @@ describe("the spawner", () => {
     ["L 1, two above", 1, [0.95], 3],
     ["L 9, well below: the second draw picks 1 to 6", 9, [0.2, 0.99], 6],
     ["L 9, well below, lowest", 9, [0.0, 0.0], 1],
-    ["L 9, one below", 9, [0.5], 8],
-    ["L 9, equal", 9, [0.7], 9],
-    ["L 9, one above", 9, [0.8], 10],
     ["L 18, one above", 18, [0.85], 18],
     ["L 18, two above", 18, [0.95], 18],
   ])("%s", (_what, level, list, want) => {
     expect(robotLevel(level, 18, draws(...list))).toBe(want);
+  });
+
+  it("puts each band's upper edge in that band: at L 9, draws at and just above each edge", () => {
+    const at = (r: number) => robotLevel(9, 18, draws(r, 0.99));
+    const edges = [0.2, 0.4, 0.6, 0.7, 0.9];
+    expect(edges.map((r) => [at(r), at(r + 0.001)])).toEqual([
+      [6, 7],
+      [7, 8],
+      [8, 9],
+      [9, 10],
+      [10, 11],
+    ]);
   });
 
   const MAP = { w: 3200, h: 4400 };

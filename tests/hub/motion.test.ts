@@ -50,7 +50,10 @@ describe("patrol", () => {
 });
 
 describe("endless strip", () => {
-  it("keeps two 720 px children covering the strip with no gap while they run left", () => {
+  it.each([
+    ["left", -10],
+    ["right", 10],
+  ])("keeps two 720 px children covering the strip with no gap while they run %s", (_, speed) => {
     const scene = bareRuntime();
     const strip = new Node("strip");
     for (const name of ["a", "b"]) {
@@ -58,10 +61,11 @@ describe("endless strip", () => {
       c.setContentSize(720, 100);
       strip.addChild(c);
     }
-    strip.addComponent(Move_circulationScript);
+    strip.addComponent(Move_circulationScript).moveSpee_x = speed;
     scene.addChild(strip);
     for (let t = 0; t < 200; t++) {
       engine.step(1);
+      if (t === 0) expect(strip.children[0].x).toBe(speed);
       const xs = strip.children.map((c) => c.x).sort((p, q) => p - q);
       expect(xs[1] - xs[0]).toBeCloseTo(720);
       expect(xs[0]).toBeGreaterThanOrEqual(-720);
@@ -86,6 +90,10 @@ describe("bobbing pointer", () => {
     expect(Math.abs(n.y - ys[ys.length - 1])).toBeCloseTo(1.6);
     c.onClose();
     expect(n.active).toBe(false);
+    // Shown again without a new start, it stays at the band's bottom.
+    n.active = true;
+    frames(30);
+    expect(n.y).toBe(100);
   });
 });
 

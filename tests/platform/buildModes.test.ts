@@ -2,12 +2,15 @@
  * Each platform build mode bundles its own build configuration, and the game started with that configuration
  * creates the mode's adapter; the default build stays the Android app-store build without one.
  */
-import { readFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
 import { describe, expect, it } from "vitest";
 import { BUILD_MODES, type BuildMode } from "../../src/platform/buildModes";
 import { bootGame } from "../../src/testing/harness";
+import { platformBuild, unhashedScript } from "../../tools/platform-build.mjs";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -83,5 +86,28 @@ describe("platform build modes", () => {
 
   it("refuses a mode it does not know, naming the ones it does", async () => {
     await expect(bundle("huaewi")).rejects.toThrow(/unknown build mode "huaewi".*platform modes:.*huawei/);
+  });
+
+  it("stops a build whose web platform names its ad script without the integrity hash, with one line", async () => {
+    const root = mkdtempSync(join(tmpdir(), "zorvane-build-"));
+    const file = BUILD_MODES["233"].file;
+    const config = JSON.parse(readFileSync(`${ROOT}/assets/${file}`, "utf8"));
+    config.H5_233.sdkUrl = "https://sdk.example/ad.js";
+    mkdirSync(join(root, "assets", file, ".."), { recursive: true });
+    writeFileSync(join(root, "assets", file), JSON.stringify(config));
+    const refused = build({ root, configFile: false, mode: "233", logLevel: "silent", plugins: [platformBuild()] });
+    await expect(refused).rejects.toThrow(
+      `assets/${file}: H5_233.sdkIntegrity is empty but H5_233.sdkUrl is set; add the script's integrity hash (sha384-...) or clear sdkUrl`,
+    );
+    const message = await refused.catch((e: Error) => e.message);
+    expect(message).not.toContain("\n");
+  });
+
+  it.each([
+    ["an address with its hash", { H5_233: { sdkUrl: "https://a.example/x.js", sdkIntegrity: "sha384-q" } }, false],
+    ["no address", { H5_233: { sdkUrl: "", sdkIntegrity: "" }, ZuiYou: { sdkUrl: "" } }, false],
+    ["a zuiyou address with a blank hash", { ZuiYou: { sdkUrl: "https://b.example/y.js", sdkIntegrity: " " } }, true],
+  ])("judges %s", (_w, config, refused) => {
+    expect(unhashedScript(config, "f.json") !== null).toBe(refused);
   });
 });

@@ -2,12 +2,14 @@ import { describe, expect, it } from "vitest";
 import { engine, instantiate, Sprite } from "../../src/engine";
 import { undrawn } from "../../src/engine/art";
 import { prefab, WINDOW_SLOTS } from "../../src/games/quenzel/prefabs";
+import { canY } from "../../src/games/quenzel/rules/board";
 import { readSolutions } from "../../tools/quenzel-levels/tables";
 import {
   board,
   bootCans,
   type CanGame,
   listenSounds,
+  moving,
   queueOf,
   rowOf,
   slotsOf,
@@ -124,6 +126,31 @@ describe("taps", () => {
     expect(can.hasEventListener(TAP)).toBe(true);
   });
 
+  it("park two quick taps in two slots; while the last slot's can flies a tap is still taken", async () => {
+    const c = await bootCans({ table: { rows: board(...FILL, "56737198"), boxes: [1, 2, 0] } });
+    // Both within the first can's flight to its slot.
+    c.tapColumn(0);
+    c.run(1 / 60);
+    c.tapColumn(1);
+    c.settle();
+    expect(slotsOf(c.game)).toEqual([5, 6, 0, 0, "lock", "lock"]);
+    c.tapColumn(2);
+    c.settle();
+    // The last free slot is taken by the can now flying to it: a can of a shown box's colour still goes into its
+    // box, and a second park finds no slot and leaves its can where it stands.
+    c.tapColumn(3);
+    c.run(1 / 60);
+    const stays = c.front(4)!;
+    c.tapColumn(5);
+    c.tapColumn(4);
+    c.settle();
+    expect(slotsOf(c.game)).toEqual([5, 6, 7, 3, "lock", "lock"]);
+    expect(c.front(4)).toBe(stays);
+    expect(stays.hasEventListener(TAP)).toBe(true);
+    expect(rowOf(c.game)[1]).toEqual({ colour: 1, x: 0, cans: 1 });
+    expect(c.game.gameFlag).toBe(0);
+  });
+
   it("play the lucky effect for three cans or more from a tap, never for parked cans moving in", async () => {
     const c = await bootCans({ table: { rows: board(FILL[0], "98911198", "33311189"), boxes: [1, 2, 3, 4, 0] } });
     const heard = listenSounds();
@@ -144,6 +171,24 @@ describe("taps", () => {
     expect(c.game.boxAllNode!.children.map((b) => Math.round(b.x))).toEqual([0, 72]);
     // The column behind the boxed cans closed up.
     expect(columns(c)[3]).toEqual([9]);
+  });
+
+  it("close the column up behind a boxed can; the new front can squashes for 0.1 s", async () => {
+    const c = await bootCans({ table: { rows: board(...FILL, "11898989"), boxes: [1, 2, 0] } });
+    const next = c.game.bottleAllArr.find((n) => n.obj!.x === 1 && n.obj!.y === 0)!;
+    c.tapColumn(0);
+    const trace: { t: number; y: number; scaleY: number }[] = [];
+    while (moving() > 0) {
+      c.run(1 / 60);
+      trace.push({ t: engine.time, y: next.y, scaleY: next.scaleY });
+    }
+    const arrived = trace.find((f) => Math.abs(f.y - canY(0)) < 1e-6)!;
+    const low = trace.reduce((a, f) => (f.scaleY < a.scaleY ? f : a));
+    expect(next.obj!.x).toBe(0);
+    expect(low.scaleY).toBeCloseTo(0.85);
+    expect(low.t - arrived.t).toBeGreaterThan(0.09);
+    expect(low.t - arrived.t).toBeLessThan(0.12);
+    expect(next.scaleY).toBe(1);
   });
 
   it("with two cans send them without the lucky effect", async () => {
@@ -171,12 +216,20 @@ describe("faults that are mended", () => {
     expect(c.game.removeNum).toBe(6);
   });
 
-  it("a box filled by two overlapping moves leaves once", async () => {
+  it("a box filled by two overlapping moves leaves once, after its last can", async () => {
     const c = await bootCans({ table: { rows: board(...FILL, "11181119"), boxes: [1, 2, 5, 6, 0] } });
+    const heard = listenSounds();
+    const full = c.game.boxLayoutNode!.children[1];
     c.tapColumn(0);
     c.run(1 / 60);
     c.tapColumn(4);
+    // The second move's cans are still flying when the first move's last can lands.
+    while (full.getChildByName("twoFlanks")!.active) c.run(1 / 60);
+    const cans = full.children.filter((p) => p.name === "bottle").map((p) => p.children[0]);
+    expect(cans.map((can) => can?.getChildByName("light")?.active)).toEqual(new Array(6).fill(false));
     c.settle();
+    expect(c.game.boxArray).toEqual([]);
+    expect(heard.filter((s) => s === "move")).toHaveLength(1);
     expect(c.game.removeNum).toBe(6);
     expect(queueOf(c.game)).toEqual([6, 0]);
     expect(rowOf(c.game)).toEqual([{ colour: 2, x: -235, cans: 0 }, "video", { colour: 5, x: 0, cans: 0 }]);
@@ -324,8 +377,9 @@ describe("boxes and progress", () => {
     expect(c.game.scheduleNode!.active).toBe(true);
     expect(c.game.allBottleNum).toBe(600);
     expect(c.game.removeNum).toBe(0);
-    // The video slot was not used: it stays first, the new boxes come after it.
-    expect(rowOf(c.game)[0]).toBe("video");
+    // The video slot was not used: it stays first, then the daily level's first queued box and its second.
+    const [q1, q2] = G.DailyBoxArr[Number(c.game.playing.slice(6)) - 1];
+    expect(rowOf(c.game)).toEqual(["video", { colour: q1, x: -235, cans: 0 }, { colour: q2, x: 0, cans: 0 }]);
     expect(queueOf(c.game)).toHaveLength(99);
   });
 });
@@ -389,12 +443,13 @@ describe("the video slot, the revive and the loss", () => {
     const c = await bootCans({ table: { rows: board(...FILL, "56731898"), boxes: [1, 2, 0] } });
     const seen = watchWindows();
     play(c, [0, 1, 2]);
-    // The fourth parked can takes the last free slot as it starts to fly.
+    // The slots count as full once the fourth parked can has landed, 0.2 s after its tap; the window is asked
+    // for a second later and opens 0.1 s after that.
     c.tapColumn(3);
-    const full = engine.time;
-    while (!seen.executeRevivePrefab.length && engine.time - full < 3) c.run(1 / 60);
-    expect(engine.time - full).toBeGreaterThanOrEqual(1);
-    expect(engine.time - full).toBeLessThan(1.2);
+    const tapped = engine.time;
+    while (!seen.executeRevivePrefab.length && engine.time - tapped < 3) c.run(1 / 60);
+    expect(engine.time - tapped).toBeGreaterThan(1.25);
+    expect(engine.time - tapped).toBeLessThan(1.35);
     // No queued box of the most parked colour: the revive frees nothing, and the slots stay full.
     c.game.reviveFlagFun();
     c.run(0.9);
@@ -403,6 +458,21 @@ describe("the video slot, the revive and the loss", () => {
     expect(seen.executeLoseGamePrefab).toHaveLength(1);
     c.run(3);
     expect([seen.executeRevivePrefab.length, seen.executeLoseGamePrefab.length]).toEqual([1, 1]);
+  });
+  it("counts the second of full slots afresh once a slot has been free", async () => {
+    const c = await bootCans({ table: { rows: board(...FILL, "56731898"), boxes: [1, 2, 0] } });
+    const seen = watchWindows();
+    play(c, [0, 1, 2, 3]);
+    c.run(0.6);
+    // A slot opens, and the next park fills it again.
+    c.game.removeClockLeisureNodeFun();
+    c.run(1 / 60);
+    c.tapColumn(0);
+    while (c.game.leisureArr.length) c.run(1 / 60);
+    c.run(0.9);
+    expect(seen.executeRevivePrefab).toHaveLength(0);
+    c.run(0.3);
+    expect(seen.executeRevivePrefab).toHaveLength(1);
   });
 });
 

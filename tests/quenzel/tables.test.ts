@@ -12,6 +12,7 @@ import {
   LEVEL_1,
   type Level,
   readLevel,
+  tableFigureProblems,
   validateLevel,
   WARM_UP,
   writeLevel,
@@ -94,6 +95,71 @@ describe("the table checks", () => {
       }
     expect(canCounts(l.rows)).toEqual(canCounts(level2.rows));
     expect(validateLevel("level", 2, l).join(" | ")).toMatch(/touch/);
+  });
+
+  it.each([
+    [15, 5, "at most 4"],
+    [14, 5, null],
+    [14, 7, "at most 6"],
+    [1, 5, "at most 4"],
+  ])("hold level %i to its longest run of one colour (a run of %i)", (n, run, words) => {
+    const l = copy(tables.levels[n - 1]);
+    const row = l.rows[l.rows.length - 2];
+    row.fill(7, 0, run);
+    row.fill(8, run);
+    const problems = validateLevel("level", n, l).join(" | ");
+    if (words) expect(problems).toContain(words);
+    else expect(problems).not.toMatch(/side by side/);
+  });
+
+  /** Swaps two colours throughout a level, its queue too. */
+  const swapColours = (l: Level, a: number, b: number) => {
+    const swap = (c: number) => (c === a ? b : c === b ? a : c);
+    l.rows = l.rows.map((r) => r.map(swap));
+    l.boxes = l.boxes.map(swap);
+  };
+  const frontColour = (l: Level) => l.rows[l.rows.length - 1][0];
+
+  it.each([
+    [
+      "colour 1 the rarest and colour 10 the most frequent in a level",
+      (levels: Level[], _: Level[]) => swapColours(levels[1], 1, 10),
+      [
+        "colour 1 the most frequent in levels 2 to 30: in 19 levels",
+        "colour 10 the rarest in levels 2 to 30: in 27",
+        "colour 10 has 12 to",
+      ],
+    ],
+    [
+      "one more level with its first queued colour in front",
+      (levels: Level[], _: Level[]) => {
+        const l = levels.find((x) => !x.rows.at(-1)!.includes(x.boxes[0]))!;
+        l.boxes[0] = frontColour(l);
+      },
+      ["first queued colour is in the front row of 27 levels"],
+    ],
+    [
+      "one more daily level with its second queued colour in front",
+      (_: Level[], daily: Level[]) => {
+        const l = daily.find((x) => !x.rows.at(-1)!.includes(x.boxes[1]))!;
+        l.boxes[1] = frontColour(l);
+      },
+      ["second queued colour is in the front row of 7 daily levels"],
+    ],
+    [
+      "a level's back-row gaps moved to the middle",
+      (levels: Level[], _: Level[]) => {
+        levels[2].rows[0] = [1, 1, 0, 0, 0, 0, 1, 1];
+      },
+      ["middle four back-row cells are empty in 9 levels"],
+    ],
+  ])("find the tables' figures broken by %s", (_, edit, words) => {
+    const levels = tables.levels.map(copy);
+    const daily = tables.daily.map(copy);
+    expect(tableFigureProblems(levels, daily)).toEqual([]);
+    edit(levels, daily);
+    const problems = tableFigureProblems(levels, daily).join(" | ");
+    for (const w of words) expect(problems).toContain(w);
   });
 
   it("give the daily counts", () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { engine, JsonAsset, resources, SkeletalPlayer, Sprite } from "../../src/engine";
 import { undrawn } from "../../src/engine/art";
 import { piecesOf, screwsIn } from "../../src/games/screw/board";
-import { BOX_PLACES, HEZI_DONGHUA } from "../../src/games/screw/layout";
+import { BOX_PLACES } from "../../src/games/screw/layout";
 import { hangingPose, normalAngle } from "../../src/games/screw/rules/geometry";
 import { bootGame } from "../../src/testing/harness";
 import { layer, level, piece, screw } from "../../tools/screw-levels/build";
@@ -159,7 +159,8 @@ describe("full boxes", () => {
     await s.g.runUntil(() => !box.isValid, 1, "the full box leaving the row");
     const anim = s.g.find("Canvas/box_donghua")!;
     const player = anim.getComponent(SkeletalPlayer)!;
-    expect(player.animationName).toBe(HEZI_DONGHUA[3]);
+    // Colour 4 closes with its own animation.
+    expect(player.animationName).toBe("close8");
     expect(anim.getChildByName("xx")!.active).toBe(false);
     await s.g.step(0.25);
     expect(anim.getChildByName("xx")!.active).toBe(true);

@@ -3,6 +3,7 @@ import { vi } from "vitest";
 import { engine, JsonAsset, type Node, resources, SkeletalPlayer, Sprite, type SpriteFrame } from "../../src/engine";
 import { screwSkeleton } from "../../src/games/screw/art";
 import { centreRow, holeScrew, screwsIn } from "../../src/games/screw/board";
+import { DAILY_PATH, LEVEL_PATH } from "../../src/games/screw/layout";
 import type { LevelData } from "../../src/games/screw/rules/level";
 import { sounds } from "../../src/games/screw/services";
 import { layer, level, piece, screw } from "../../tools/screw-levels/build";
@@ -31,11 +32,12 @@ export interface ScrewGame extends ScrewRun {
 
 /**
  * Boots the screw scene on a level given as data (served as level 1) or on a shipped level by number.
- * `video` answers rewarded videos (watched unless it says no); `firstGame` switches the guide on.
+ * `video` answers rewarded videos (watched unless it says no); `firstGame` switches the guide on; `daily` plays the
+ * data as the daily mode's first stage with that many holes carried in.
  */
 export async function bootScrew(
   data: LevelData | number,
-  opts: { seed?: number; video?: () => boolean; firstGame?: boolean } = {},
+  opts: { seed?: number; video?: () => boolean; firstGame?: boolean; daily?: { holes: number } } = {},
 ): Promise<ScrewGame> {
   const n = typeof data === "number" ? data : 1;
   if (typeof data !== "number") {
@@ -45,7 +47,7 @@ export async function bootScrew(
       type: never,
       cb: (e: Error | null, a: unknown) => void,
     ) => {
-      if (path === `feibiao/prefab/level/${n}`) engine.post(() => cb(null, new JsonAsset(path, data)));
+      if (path === (opts.daily ? DAILY_PATH(1) : LEVEL_PATH(n))) engine.post(() => cb(null, new JsonAsset(path, data)));
       else load(path, type, cb as never);
     }) as typeof resources.load);
   }
@@ -55,6 +57,7 @@ export async function bootScrew(
   });
   const run = await bootLevel(n, opts.seed ?? 1, typeof data === "number" ? undefined : data, () => {
     if (G.StorageInfo) G.StorageInfo.firstGame = !!opts.firstGame;
+    Object.assign(G, opts.daily ? { modelType: 1, meiri_guanqia: 1, ad_kongNum: opts.daily.holes } : { modelType: 0 });
   });
   const videos = { asked: 0 };
   G.adUtils = {

@@ -116,6 +116,13 @@ describe("full holes", () => {
 });
 
 describe("props", () => {
+  it("in the daily mode, holes carried in are added once at the start and not counted again", async () => {
+    const s = await bootScrew(discs([6, 6]), { daily: { holes: 1 } });
+    expect([s.game.kong_num, G.ad_kongNum]).toEqual([6, 1]);
+    s.g.tap("Canvas/property/addKong");
+    expect([s.game.kong_num, G.ad_kongNum]).toEqual([7, 2]);
+  });
+
   it("add a hole twice at most: seven holes, the button leaves the bar, and the loss needs seven full holes", async () => {
     const s = await bootScrew(discs([6, 6]));
     s.paint(Object.fromEntries(s.game.luosiArr.map((x) => [x.screwId!, "5"])));

@@ -131,6 +131,31 @@ describe("level checks", () => {
     ["a piece off the board", (l: any) => (l.layers[1].pieces[0].x = 330), /outside the board/],
     ["screws too close", (l: any) => (l.layers[0].screws[2].x = -50), /apart/],
     ["a piece swinging on one screw", (l: any) => (l.layers[1].screws[0].x = 230), /swing at the start/],
+    [
+      "a piece that would stand upright on its last screw",
+      (l: any) => {
+        l.layers[0].pieces[0].angle = 90;
+        l.layers[0].screws = [screw(0, -90), screw(0, 0), screw(0, 90)];
+      },
+      /layer 1, piece 1: left on screw 1\.1 alone it would stand balanced 0\.0°/,
+    ],
+    [
+      "a screw on the edge of a higher piece's cover",
+      (l: any) => {
+        Object.assign(l.layers[1].pieces[0], { x: 90, y: 68 });
+        l.layers[1].screws[0] = screw(90, 68);
+      },
+      /screw 1\.2: 18\.\d px from the edge of layer 2, piece 1 where it starts/,
+    ],
+    [
+      "a screw on the edge of a piece's cover where it hangs",
+      (l: any) => {
+        l.layers[0].screws = [screw(-42, 0), screw(20, 0), screw(90, 0)];
+        l.layers[1].pieces = [piece("disc-100", 200, 200), piece("bar-240-60", 0, 60)];
+        l.layers[1].screws = [screw(200, 200), screw(-90, 60), screw(90, 60)];
+      },
+      /^screw 1\.1: 18\.0 px from the edge of layer 2, piece 2 hanging from screw 2\.2[^\n]*$/,
+    ],
   ])("flag %s", (_what, spoil, message) => {
     const lv = good() as any;
     spoil(lv);

@@ -141,6 +141,7 @@ describe("start-up", () => {
     ["an array", "[1, 2, 3]"],
     ["a number", "42"],
     ["a string", '"save"'],
+    ["a record nested too deep to check", `{"yinDaoData":${'{"a":'.repeat(200_000)}1${"}".repeat(200_000)}}`],
   ])("keeps a stored save that is %s aside, starts from the defaults and reaches Home", async (_what, text) => {
     const g = bootGame({ storage: { [KEY]: text } });
     await toHome(g);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Node, SkeletalPlayer, Sprite } from "../../src/engine";
 import type { checkBox } from "../../src/hub/templates/checkBox";
-import { MODE_ROUTES } from "../../src/hub/templates/rules";
+import { MODE_ROUTES, rollOffset } from "../../src/hub/templates/rules";
 import { mount } from "../fixtures/templateHost";
 import { host, labelText, mountIn, onRoot, press, rec, saved, shown } from "./helpers";
 
@@ -167,6 +167,10 @@ describe("template mode-select window and level grid", () => {
     expect([G.nowChooseLevel, chosen]).toEqual([5, []]);
     await press(g, content.children[3]);
     expect(chosen).toEqual([4]);
+  });
+
+  it("scrolls to the current level's row of three: levels 1 to 3 on the first row, 4 to 6 one row down", () => {
+    expect([1, 3, 4, 6, 7, 12].map((level) => rollOffset(level, 170, 25) / 195)).toEqual([0, 0, 1, 1, 2, 3]);
   });
 
   it("a mode without level entries shows an empty grid with its note, at level 1", async () => {

@@ -37,10 +37,11 @@ describe("seven-day sign-in rules", () => {
   });
 
   it.each<[string, number[], (number | null)[], Slot[]]>([
-    // A gap ends the streak; the claim after it keeps its reward and opens the next cycle as its first day, so
-    // the day of the restart cannot be claimed a second time.
-    ["a gap of two days", [3, 6, 6], [0, 1, null], ["2-6", 1, 0, 0, 0, 0, 0]],
-    ["a gap, then the next day", [3, 6, 7], [0, 1, 1], ["2-6", "2-7", 1, 0, 0, 0, 0]],
+    // A missed day ends the streak: the claim after it opens the next cycle as its first day and pays the first
+    // slot, and the day of the restart cannot be claimed a second time.
+    ["a gap of two days", [3, 6, 6], [0, 0, null], ["2-6", 1, 0, 0, 0, 0, 0]],
+    ["a gap, then the next day", [3, 6, 7], [0, 0, 1], ["2-6", "2-7", 1, 0, 0, 0, 0]],
+    ["a gap after three days", [3, 4, 5, 9, 10], [0, 1, 2, 0, 1], ["2-9", "2-10", 1, 0, 0, 0, 0]],
     ["the 31st and the 1st (consecutive)", [30, 31, 1], [0, 1, 2], ["2-30", "2-31", "2-1", 1, 0, 0, 0]],
     ["a second claim the same day", [3, 3], [0, null], ["2-3", 1, 0, 0, 0, 0, 0]],
     // After seven days a later day starts the cycle again instead of paying nothing for ever.
@@ -53,9 +54,11 @@ describe("seven-day sign-in rules", () => {
     else expect(r.s.QianDaoList).toEqual(["2-1", "2-2", "2-3", "2-4", "2-5", "2-6", "2-7", 1]);
   });
 
-  it("the same day number a month later counts as claimed; no claim leaves the state undecided", () => {
+  it("the same day number a month later counts as claimed, a missed day opens a new cycle, no claim leaves the state undecided", () => {
     const s: SignRecord = { QianDaoList: ["2-5", 1, 0, 0, 0, 0, 0], yiQianDaoList: [5] };
     expect(scanStreak(s, 5)).toBe(false);
+    expect(scanStreak(s, 7)).toBe(true);
+    expect(s).toEqual({ QianDaoList: freshSlots(), yiQianDaoList: [] });
     expect(scanStreak({ QianDaoList: freshSlots(), yiQianDaoList: [] }, 5)).toBe(null);
   });
 
@@ -184,16 +187,24 @@ describe("seven-day sign-in window", () => {
     expect(rec().QianDaoList).toEqual(["2-10", 1, 0, 0, 0, 0, 0]);
   });
 
-  it("a claim after a gap pays its slot and leaves nothing more to claim that day", async () => {
-    const { g, button } = await signInHost(day(6));
-    rec().QianDaoList = ["2-3", 1, 0, 0, 0, 0, 0];
-    rec().yiQianDaoList = [3];
+  it("after a missed day the new cycle starts at the first cell: each cell pays what it shows, in order", async () => {
+    const { g, button } = await signInHost(day(3));
+    await open(g, button);
+    expect(await claim(g)).toBe(2);
+    g.clock.ms = day(4);
     await open(g, button);
     expect(await claim(g)).toBe(3);
+    // The 5th is missed.
+    g.clock.ms = day(6);
+    await open(g, button);
+    expect(shown(cells()[0], CELL_MARKS)).toEqual(["now_back"]);
+    expect(labelText(cells()[0].getChildByName("Label-gold"))).toBe("+2");
+    expect(await claim(g)).toBe(2);
     expect(button.getChildByName("lq")!.active).toBe(false);
     await open(g, button);
     expect(buttons().active).toBe(false);
     expect(shown(cells()[0], CELL_MARKS)).toEqual(["yiqiandao"]);
+    expect(labelText(cells()[0].getChildByName("Label-gold"))).toBe("+2");
     // A press the window no longer offers (its claim) pays nothing either.
     const comp = win()!.getComponent("QianDao") as any;
     const before = rec().sumMoney;
@@ -201,6 +212,18 @@ describe("seven-day sign-in window", () => {
     await g.step(0.1);
     expect(onRoot("JiangLi")).toBeUndefined();
     expect(rec().sumMoney).toBe(before);
+    for (const [d, pays] of [
+      [7, 3],
+      [8, 5],
+    ] as const) {
+      g.clock.ms = day(d);
+      await open(g, button);
+      expect(shown(cells()[d - 6], CELL_MARKS)).toEqual(["now_back"]);
+      expect(labelText(cells()[d - 6].getChildByName("Label-gold"))).toBe(`+${pays}`);
+      expect(await claim(g)).toBe(pays);
+    }
+    expect(saved(g).QianDaoList).toEqual(["2-6", "2-7", "2-8", 1, 0, 0, 0]);
+    expect(saved(g).yiQianDaoList).toEqual([6, 7, 8]);
   });
 
   it("opens by itself on a later load of its screen while a claim is open, and the claim refreshes the dot", async () => {

@@ -4,8 +4,9 @@
  * tap orders.
  *
  * A level is dealt in the order it will be played: the queue's boxes one after another, six cans of each box's
- * colour, shuffled within a short window so that neighbouring boxes mix, then laid out front row first. Draws
- * that break a table rule or that the solver cannot win are drawn again.
+ * colour, shuffled within a short window so that neighbouring boxes mix, then laid out front row first. Each
+ * level keeps its part of the tables' figures (`DESIGN`): its colour counts, and which of the two first queued
+ * colours its front row holds. Draws that break a table rule or that the solver cannot win are drawn again.
  *
  *   npx tsx tools/quenzel-levels/generate.ts            every table
  *   npx tsx tools/quenzel-levels/generate.ts level 7    one level (or: daily 3)
@@ -17,6 +18,7 @@ import {
   LEVEL_1,
   LEVEL_2_BACK_ROW,
   type Level,
+  queuedInFront,
   type TableKind,
   validateLevel,
   WARM_UP,
@@ -53,6 +55,42 @@ const GAPS: readonly (readonly number[])[] = [
 /** Which pattern each of levels 2 to 30 uses: the middle four in eight of them, every other pattern at least once. */
 const GAP_OF_LEVEL = [0, 1, 2, 0, 3, 4, 5, 0, 6, 7, 8, 0, 9, 10, 11, 0, 12, 1, 2, 0, 3, 4, 5, 0, 6, 7, 8, 0, 9];
 
+/**
+ * How the tables vary from level to level. Most levels have colour 1 the most frequent and colour 10 the rarest,
+ * and the colours of both first queued boxes in the front row; these lists name the others.
+ */
+const DESIGN = {
+  colourOneNotMost: [6, 9, 12, 18, 21, 23, 26, 29, 30],
+  colourTenNotRarest: [26],
+  /** Levels whose colour 10 has this many boxes. */
+  colourTenBoxes: { 30: 4 } as Record<number, number>,
+  firstNotInFront: { level: [9, 16, 23, 29], daily: [] as number[] },
+  secondNotInFront: { level: [6, 12, 18, 21, 26, 30], daily: [3, 7] },
+};
+
+interface Design {
+  colourOneMost: boolean;
+  colourTenRarest: boolean;
+  colourTenBoxes?: number;
+  /** Queued boxes (0: the first, 1: the second) whose colour the front row must not hold. */
+  notInFront: (0 | 1)[];
+}
+
+function designOf(kind: TableKind, n: number): Design {
+  const main = kind === "level";
+  const notInFront: (0 | 1)[] = [];
+  if (main || kind === "daily") {
+    if (DESIGN.firstNotInFront[kind].includes(n)) notInFront.push(0);
+    if (DESIGN.secondNotInFront[kind].includes(n)) notInFront.push(1);
+  }
+  return {
+    colourOneMost: !(main && DESIGN.colourOneNotMost.includes(n)),
+    colourTenRarest: !(main && DESIGN.colourTenNotRarest.includes(n)),
+    colourTenBoxes: main ? DESIGN.colourTenBoxes[n] : undefined,
+    notInFront,
+  };
+}
+
 /** Boxes per colour (index = colour) of a level of 2 to 30: 50 in all, 2 to 9 each, colour 1 the most, 10 the fewest. */
 function boxCountsOf(rnd: () => number): number[] {
   for (;;) {
@@ -77,6 +115,49 @@ function boxCountsOf(rnd: () => number): number[] {
     }
     if (left === 0) return counts;
   }
+}
+
+/** Boxes per colour of a level of 2 to 30 that keeps its design: 50 in all, 2 to 9 each. */
+function designedBoxCounts(d: Design, rnd: () => number): number[] {
+  if (d.colourOneMost && d.colourTenRarest && d.colourTenBoxes === undefined) return boxCountsOf(rnd);
+  for (;;) {
+    const counts = new Array(COLOURS + 1).fill(0);
+    for (let c = 1; c < COLOURS; c++) counts[c] = 3 + Math.floor(rnd() * 5);
+    counts[COLOURS] = d.colourTenBoxes ?? 2 + Math.floor(rnd() * 3);
+    let left = 50 - counts.reduce((a, b) => a + b, 0);
+    for (let guard = 0; left !== 0 && guard < 200; guard++) {
+      const c = 1 + Math.floor(rnd() * (COLOURS - 1));
+      if (left > 0 && counts[c] < 9) {
+        counts[c]++;
+        left--;
+      } else if (left < 0 && counts[c] > 2) {
+        counts[c]--;
+        left++;
+      }
+    }
+    const own = counts.slice(1);
+    const most = counts[1] === Math.max(...own);
+    const rarest = counts[COLOURS] === Math.min(...own);
+    if (left === 0 && most === d.colourOneMost && rarest === d.colourTenRarest) return counts;
+  }
+}
+
+/**
+ * Moves the cans of the given queued boxes' colours out of the front row, each swapped with a can of another
+ * colour from the rows just behind; false when none is found.
+ */
+function keepOutOfFront(rows: number[][], colours: readonly number[], rnd: () => number): boolean {
+  const front = rows[rows.length - 1];
+  for (let col = 0; col < COLUMNS; col++) {
+    if (!colours.includes(front[col])) continue;
+    const swaps: [number, number][] = [];
+    for (let r = rows.length - 2; r >= rows.length - 3; r--)
+      for (let c = 0; c < COLUMNS; c++) if (rows[r][c] && !colours.includes(rows[r][c])) swaps.push([r, c]);
+    if (!swaps.length) return false;
+    const [r, c] = swaps[Math.floor(rnd() * swaps.length)];
+    [front[col], rows[r][c]] = [rows[r][c], front[col]];
+  }
+  return true;
 }
 
 /** The queue: every box once, no colour twice in a row and the first two apart. */
@@ -152,8 +233,9 @@ export interface Drawn {
 /** Draws one table entry until it passes the validator and the solver wins it. */
 export function draw(kind: TableKind, n: number, options: SimOptions, budget = 50_000): Drawn {
   const rnd = mulberry32(kind === "daily" ? 7000 + n : 1000 + n);
+  const design = designOf(kind, n);
   for (let attempts = 1; attempts <= 400; attempts++) {
-    const counts = kind === "daily" ? DAILY_COUNTS.map((c) => c / BOX_SIZE) : boxCountsOf(rnd);
+    const counts = kind === "daily" ? DAILY_COUNTS.map((c) => c / BOX_SIZE) : designedBoxCounts(design, rnd);
     const queue = queueOf(counts, rnd);
     // Later levels let more cans stray from their box's turn, so more of them must wait in a slot.
     const cans =
@@ -177,6 +259,9 @@ export function draw(kind: TableKind, n: number, options: SimOptions, budget = 5
       rows[0] = [...LEVEL_2_BACK_ROW];
     }
     const level: Level = { rows, boxes: [...queue, 0] };
+    const away = design.notInFront.map((k) => queue[k]);
+    if (away.length && !keepOutOfFront(rows, away, rnd)) continue;
+    if (([0, 1] as const).some((k) => queuedInFront(level, k) === design.notInFront.includes(k))) continue;
     const problems = validateLevel(kind, n, level);
     if (problems.length) continue;
     const found = solve(level, options, budget);

@@ -1,11 +1,12 @@
 /**
  * Checks the drink-can game's level tables: shapes, the cans-per-box count of every colour, the queues' ends,
- * the back-row gaps, the fixed levels, runs and blobs of one colour; and that each recorded tap order wins its
- * level in the game's model.
+ * the back-row gaps, the fixed levels, runs and blobs of one colour, the figures of the tables as a whole (which
+ * colours are most frequent and rarest, the queued colours in the front row); and that each recorded tap order
+ * wins its level in the game's model.
  *
  *   npx tsx tools/quenzel-levels/validate.ts
  */
-import { type Level, validateLevel } from "../../src/games/quenzel/rules/levels";
+import { type Level, tableFigureProblems, validateLevel } from "../../src/games/quenzel/rules/levels";
 import { DAILY_SLOTS, LEVEL_SLOTS } from "./generate";
 import type { SimOptions } from "./sim";
 import { replay } from "./solver";
@@ -17,6 +18,7 @@ export function validateTables(): string[] {
   const out: string[] = [];
   if (t.levels.length !== 30) out.push(`GameLevel.json holds ${t.levels.length} levels, not 30`);
   if (t.daily.length !== 8) out.push(`DailyLevel.json holds ${t.daily.length} levels, not 8`);
+  out.push(...tableFigureProblems(t.levels, t.daily));
   const entries: { key: string; level: Level; options: SimOptions; problems: string[] }[] = [
     ...t.levels.map((level, i) => ({
       key: `level-${i + 1}`,

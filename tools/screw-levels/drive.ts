@@ -7,7 +7,7 @@ import { type Node, seedRandom } from "../../src/engine";
 import { mulberry32 } from "../../src/engine/random";
 import { heldBy, holeScrew, piecesOf } from "../../src/games/screw/board";
 import type { game1 } from "../../src/games/screw/components/game1";
-import { hangingPose } from "../../src/games/screw/rules/geometry";
+import { hangingPose, placed, toOwn } from "../../src/games/screw/rules/geometry";
 import type { LevelData } from "../../src/games/screw/rules/level";
 import { bootGame, type GameHandle } from "../../src/testing/harness";
 import { readLevel, type Solution } from "./files";
@@ -154,22 +154,9 @@ export function snapshot(run: ScrewRun, seed = 1): ScrewSim {
     p.pose = { x: n.x, y: n.y, angle: n.angle };
     if (p.pins.size === 1) {
       const pin = sim.screws[[...p.pins][0]];
-      const a = (-p.pose.angle * Math.PI) / 180;
-      const dx = pin.x - p.pose.x;
-      const dy = pin.y - p.pose.y;
-      p.pose = hangingPose(
-        p.pose,
-        { x: dx * Math.cos(a) - dy * Math.sin(a), y: dx * Math.sin(a) + dy * Math.cos(a) },
-        p.mass,
-      );
+      p.pose = hangingPose(p.pose, toOwn(pin, p.pose), p.mass);
     }
-    p.world = p.local.map((q) => {
-      const r = (p.pose.angle * Math.PI) / 180;
-      return {
-        x: p.pose.x + q.x * Math.cos(r) - q.y * Math.sin(r),
-        y: p.pose.y + q.x * Math.sin(r) + q.y * Math.cos(r),
-      };
-    });
+    p.world = placed(p.local, p.pose);
   });
   const layerNodes = level.layers.map((_, l) => root.children.find((c) => c.layerIndex === l));
   sim.layers = layerNodes.map(layerState);

@@ -27,6 +27,7 @@ import {
   hangingPose,
   type Pose,
   placed,
+  toOwn,
 } from "../../src/games/screw/rules/geometry";
 import { type LevelData, piecePoints, piecePose, piecesHeldBy, screwId } from "../../src/games/screw/rules/level";
 
@@ -245,7 +246,7 @@ export class ScrewSim {
       if (piece.pins.size === 0) this.removePiece(p);
       else if (piece.pins.size === 1) {
         const pin = this.screws[[...piece.pins][0]];
-        const local = toLocal({ x: pin.x, y: pin.y }, piece.pose);
+        const local = toOwn({ x: pin.x, y: pin.y }, piece.pose);
         this.movePiece(p, hangingPose(piece.pose, local, piece.mass));
       }
     }
@@ -425,13 +426,6 @@ export class ScrewSim {
     for (const s of this.screws) if (s.where !== "box" && isColor(s.color)) out.add(s.color);
     return out;
   }
-}
-
-function toLocal(p: XY, pose: Pose): XY {
-  const a = (-pose.angle * Math.PI) / 180;
-  const dx = p.x - pose.x;
-  const dy = p.y - pose.y;
-  return { x: dx * Math.cos(a) - dy * Math.sin(a), y: dx * Math.sin(a) + dy * Math.cos(a) };
 }
 
 // ---- players ----

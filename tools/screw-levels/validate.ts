@@ -1,17 +1,19 @@
 /**
  * Checks the shipped screw levels: each file passes the level checks of the game's format, the levels rise in
  * size and depth, level 17's pieces carry the glass component, and each recorded solution names every screw of
- * its level exactly once.
+ * its level exactly once. Then each recorded solution is played through the real game, the board left to come to
+ * rest at the start and after every step, and the pieces at rest are checked (rest.ts).
  *
  *   npx tsx tools/screw-levels/validate.ts [--fix] [file.json ...]
  *
- * With files, checks those files alone. `--fix` first rewrites every piece's points from its picture's shape
- * (after a piece's picture was changed by hand).
+ * With files, checks those files alone, without play. `--fix` first rewrites every piece's points from its
+ * picture's shape (after a piece's picture was changed by hand).
  */
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { checkLevel, type LevelData, screwCount, screwId } from "../../src/games/screw/rules/level";
 import { fixPoints, levelText } from "./build";
-import { LEVEL_COUNT, levelFile, type Solution, solutionFile } from "./files";
+import { LEVEL_COUNT, levelFile, readSolution, type Solution, solutionFile } from "./files";
+import { checkAtRest } from "./rest";
 
 /** The level whose pieces carry the glass component. */
 export const GLASS_LEVEL = 17;
@@ -83,6 +85,8 @@ if (process.argv[1]?.endsWith("validate.ts")) {
   const reports = files.length
     ? files.map((f, i) => ({ level: i + 1, file: f, problems: checkLevel(JSON.parse(readFileSync(f, "utf8"))) }))
     : validateShipped().map((r) => ({ ...r, file: levelFile(r.level) }));
+  if (!files.length)
+    for (const r of reports) if (!r.problems.length) r.problems.push(...(await checkAtRest(readSolution(r.level))));
   let bad = 0;
   for (const r of reports) {
     if (!r.problems.length) continue;

@@ -1,77 +1,17 @@
 import { engine } from "../../engine";
+import { healRecord, type StorageRecord } from "./schema";
 
 /**
  * The save record: one plain object of named fields, kept in memory and written whole as one JSON text under the
  * build's storage name. Code reaches it through the global `StorageInfo` only, because start-up may replace
- * the whole object once with the stored record.
+ * the whole object once with the stored record. Its fields and their types are in ./schema.
  */
-export interface StorageRecord {
-  signInfo: { days: number; allow: boolean };
-  lastOnLineTime: number;
-  coinNum: number;
-  tiLiNum: number;
-  gemNum: number;
-  keyNum: number;
-  module_s: Record<string, { nowLevel: number }>;
-  gameSetData: { yinYue: boolean; yinXiao: boolean; zhenDong: boolean };
-  maxScoreList: Record<string, number>;
-  playTimes: Record<string, number>;
-  yinDaoData: Record<string, unknown>;
-  zhiYin: Record<string, unknown>;
-  rankList: number[];
-  wuGuiGetList: number[];
-  lv_chengJiu: number[];
-  lv_chengJiu_sum: number;
-  sumMoney: number;
-  now_tl: number;
-  max_tl: number;
-  hftl_startTime: number | null;
-  offLineTime: number | null;
-  heartCount: number;
-  QianDaoList: number[];
-  yiQianDaoList: number[];
-  isSingIn: boolean;
-  isGuidelines: boolean;
-  ModeLevelConfig: Record<string, { isLock: boolean; isNowLevel: boolean }[]>;
-  score: number;
-  mePaiHangScore: number;
-  everyday: unknown;
-  goldNum: number;
-  gameLev: number;
-  maxLevelNum: number;
-  carArr: Record<string, unknown>;
-  playGameDayNum: Record<string, unknown>;
-  winGameNum: number;
-  firstPlayGame: boolean;
-  firstPlayGame2: boolean;
-  firstWatchVideo: boolean;
-  kwpxStartTime: number | null;
-  teachingIndex: number;
-  isFollowed: boolean;
-  rockProgress: number;
-  stickId: number;
-  stickProgress: number;
-  firstManLiJia: boolean;
-  startManLiJiaTime: number | null;
-  maxScore_long3: number;
-  propConfig: { replace: number; fly: number };
-  // Fields created later by the screens that need them; a stored record carries them once saved.
-  hasDays?: number;
-  modelUnlock?: Record<string, boolean>;
-  wxtl_startTime?: number | null;
-  stopTime_wuXianTiLi?: number | null;
-  SettingConfig?: { 震动: boolean; 音乐: boolean; 音效: boolean };
-  firstGame?: boolean;
-  Vibration?: boolean;
-  modeVideoLock?: Record<string, boolean>;
-  Choose?: Record<string, boolean>;
-  kingNum?: number;
-}
+export type { StorageRecord } from "./schema";
 
 /** The build's storage name, used only when a save runs before the build configuration is loaded. */
 export const BUILD_STORAGE_NAME = "zorvane-2025-03-26-10:32:37";
 
-/** Where an unreadable stored save text is kept: the storage name followed by this suffix. */
+/** Where a stored save text is kept when it cannot be read, or was mended: the storage name and this suffix. */
 export const UNREADABLE_SUFFIX = "-unreadable";
 
 /** Reward kinds of the reward pop-up. */
@@ -171,8 +111,8 @@ export function writeStorage(key: string, text: string): boolean {
   }
 }
 
-/** An unreadable stored text that could not yet be kept aside; the record's key is not written over before. */
-let pendingAside: { key: string; text: string } | null = null;
+/** A stored text that could not yet be kept aside, with its log line; the record's key is not written over before. */
+let pendingAside: { key: string; text: string; kept: string } | null = null;
 
 /**
  * Set when the stored record could not be read: this run plays on in memory and saves keep off the record's key
@@ -196,7 +136,7 @@ export function SaveStorageInfo(): void {
   }
   if (pendingAside) {
     if (!writeStorage(pendingAside.key, pendingAside.text)) return;
-    console.error(`存档无法读取，已另存到 "${pendingAside.key}"`);
+    console.error(pendingAside.kept);
     pendingAside = null;
   }
   writeStorage(storageKey(), JSON.stringify(globalThis.StorageInfo));
@@ -239,7 +179,9 @@ function errorText(e: unknown): string {
 /**
  * Loads the stored record or writes the defaults as the first one, then runs `StorageInit`. A stored text that
  * does not parse to a plain object is kept under a second key (see `UNREADABLE_SUFFIX`) and the run starts from
- * the defaults; nothing the player had is overwritten unless that copy was written.
+ * the defaults. A record whose fields do not all fit is mended field by field (see `healRecord`); the text as it
+ * was stored is kept under the same second key and the mended record saved. Nothing the player had is
+ * overwritten unless that copy was written.
  */
 export function instantiationStorage(): void {
   const key = storageKey();
@@ -251,17 +193,19 @@ export function instantiationStorage(): void {
     readFailed = true;
   }
   if (text !== null && text !== "") {
-    let parsed: unknown;
-    let readable = true;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      readable = false;
-    }
-    if (readable && isPlainObject(parsed)) {
-      globalThis.StorageInfo = withCounters(parsed, buildDefaultStorage(engine.clock.now()));
+    const read = readRecord(text);
+    if (read) {
+      globalThis.StorageInfo = read.record;
+      const { repaired } = read;
+      if (repaired.length) {
+        keepAside(
+          key,
+          text,
+          (aside) => `存档中这些字段不合规，已修复：${repaired.join(", ")}；原存档另存到 "${aside}"`,
+        );
+      }
     } else {
-      keepUnreadable(key, text);
+      keepAside(key, text, (aside) => `存档无法读取，已另存到 "${aside}"，本次从默认存档开始`);
     }
   } else {
     SaveStorageInfo();
@@ -270,19 +214,25 @@ export function instantiationStorage(): void {
 }
 
 /**
- * The stored record stands whole, except that a counter it lacks (a hand-edited or cut-short record) takes its
- * default, so that the first credit or spend never turns a balance into NaN. Records this game writes always hold
- * every counter, so for them nothing changes.
+ * The stored text read as a record, with the names of the fields mended, or null when it does not parse to a
+ * plain object (or is nested too deep to check).
  */
-function withCounters(stored: Record<string, unknown>, defaults: StorageRecord): StorageRecord {
-  for (const [k, v] of Object.entries(defaults)) {
-    if (typeof v === "number" && typeof stored[k] !== "number") stored[k] = v;
+function readRecord(text: string): { record: StorageRecord; repaired: string[] } | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!isPlainObject(parsed)) return null;
+    const repaired = healRecord(parsed, buildDefaultStorage(engine.clock.now()));
+    return { record: parsed as StorageRecord, repaired };
+  } catch {
+    return null;
   }
-  return stored as unknown as StorageRecord;
 }
 
-/** Keeps an unreadable stored text aside and, once it is safe, writes the defaults in its place. */
-function keepUnreadable(key: string, text: string): void {
+/**
+ * Keeps the stored text aside under the second key (a new one when the second key already holds another text)
+ * and, once it is safe, saves the record in memory in its place; `kept` gives the log line.
+ */
+function keepAside(key: string, text: string, kept: (aside: string) => string): void {
   let aside = key + UNREADABLE_SUFFIX;
   try {
     const there = engine.storage.getItem(aside);
@@ -291,11 +241,11 @@ function keepUnreadable(key: string, text: string): void {
     // Reading failed as well; the write below reports what happens.
   }
   if (writeStorage(aside, text)) {
-    console.error(`存档无法读取，已另存到 "${aside}"，本次从默认存档开始`);
+    console.error(kept(aside));
     SaveStorageInfo();
   } else {
-    pendingAside = { key: aside, text };
-    console.error("存档无法读取，本次从默认存档开始；原存档在另存成功前不会被覆盖");
+    pendingAside = { key: aside, text, kept: kept(aside) };
+    console.error("存档需要另存，但暂时无法写入；原存档在另存成功前不会被覆盖");
   }
 }
 

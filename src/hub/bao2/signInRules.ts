@@ -36,45 +36,63 @@ export function lastClaimDay(list: readonly Slot[]): number | null {
   return last;
 }
 
+/** Two claim days (of the month) more than one day apart: a day was missed. 31st then 1st is no gap. */
+const isGap = (before: number, after: number): boolean => after - before > 1;
+
+/**
+ * Starts the slots over when a missed day has broken the streak: the last claim lies more than one day before
+ * today. The claim made today is then the first slot of the new cycle and pays the first slot's reward, so every
+ * cell pays what it shows and the new cycle's days pay in order. Returns whether the slots started over.
+ */
+function restartAfterMissedDay(s: SignRecord, today: number): boolean {
+  const last = lastClaimDay(s.QianDaoList);
+  if (last === null || !isGap(last, today)) return false;
+  s.QianDaoList = freshSlots();
+  s.yiQianDaoList = [];
+  return true;
+}
+
 /**
  * The streak scan, run whenever the sign-in is shown: it may start the slots over, and tells whether a claim is
  * open today (true), already made today (false), or undecided because no slot holds a claim (null: the dot and
  * buttons keep their state).
  *
- * - Two consecutive claims more than one day of the month apart end the streak. The claim after the gap keeps
- *   the reward it paid and becomes the first slot of the new cycle, so the day it was made stays claimed.
- *   (31st then 1st count as consecutive: the difference is negative.)
+ * - A missed day ends the streak, and today's claim opens the new cycle at the first slot.
+ * - Two consecutive claims more than one day of the month apart (a record kept from before that rule) end the
+ *   streak too: the claim after the gap keeps the reward it paid and becomes the first slot of the new cycle, so
+ *   the day it was made stays claimed.
  * - Once all seven slots are claimed, a later day starts the cycle again at the first slot.
  */
 export function scanStreak(s: SignRecord, today: number): boolean | null {
   const list = s.QianDaoList;
-  let open: boolean | null = null;
-  for (let e = 0; e < SLOTS; e++) {
+  for (let e = 1; e < SLOTS; e++) {
     const day = claimDay(list[e]);
-    if (day === null) continue;
-    const before = e > 0 ? claimDay(list[e - 1]) : null;
-    if (before !== null && day - before > 1) {
+    const before = claimDay(list[e - 1]);
+    if (day !== null && before !== null && isGap(before, day)) {
       s.QianDaoList = [list[e], 1, 0, 0, 0, 0, 0];
       s.yiQianDaoList = [day];
-      return day !== today;
+      break;
     }
-    open = day !== today;
   }
-  if (open && list.slice(0, SLOTS).every((v) => claimDay(v) !== null)) {
+  if (restartAfterMissedDay(s, today)) return true;
+  const last = lastClaimDay(s.QianDaoList);
+  if (last === null) return null;
+  if (last !== today && s.QianDaoList.slice(0, SLOTS).every((v) => claimDay(v) !== null)) {
     s.QianDaoList = freshSlots();
     s.yiQianDaoList = [];
   }
-  return open;
+  return last !== today;
 }
 
 /**
- * Claims today: the first slot holding 1 becomes today's claim and the slot after it becomes next (after the
- * seventh, an eighth entry 1). Returns the slot's index, or null when no slot is open or today already has its
- * claim (one paid claim per calendar day).
+ * Claims today: after a missed day the slots start over first; then the first slot holding 1 becomes today's
+ * claim and the slot after it becomes next (after the seventh, an eighth entry 1). Returns the slot's index, or
+ * null when no slot is open or today already has its claim (one paid claim per calendar day).
  */
 export function claimSlot(s: SignRecord, today: number): number | null {
+  if (lastClaimDay(s.QianDaoList) === today) return null;
+  restartAfterMissedDay(s, today);
   const list = s.QianDaoList;
-  if (lastClaimDay(list) === today) return null;
   const i = list.slice(0, SLOTS).indexOf(1);
   if (i < 0) return null;
   list[i] = claimText(today);

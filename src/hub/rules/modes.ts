@@ -3,13 +3,10 @@
  * locked; what a card starts; the level cells; the page of a level in the paged grid; the view-distance filter.
  */
 
-export interface ModeRow {
-  id: number;
-  name: string;
-  isLock: boolean;
-  isShow: boolean;
-  zIndex?: number;
-}
+import type { ModelRow } from "../../platform/configSchema";
+
+/** A row of the strategy record's mode table, as its schema gives it. */
+export type ModeRow = ModelRow;
 
 export interface CardPlan {
   row: ModeRow;

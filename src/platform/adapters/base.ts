@@ -28,6 +28,20 @@ export abstract class AdapterBase {
 
   abstract showVideo(success?: Done, failure?: Done): void;
 
+  private adsStarted = false;
+
+  /**
+   * The ad start-up, which the boot runs after the consent step, once a run: everything of an adapter that loads
+   * an ad or reads the device starts here (`startAds`), never at its creation.
+   */
+  initAD(): void {
+    if (this.adsStarted) return;
+    this.adsStarted = true;
+    this.startAds();
+  }
+
+  protected abstract startAds(): void;
+
   /** Runs just before either callback of a video (to resume what the video paused). */
   protected beforeVideoAnswer(): void {}
 

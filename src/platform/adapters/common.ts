@@ -6,8 +6,6 @@ import { BlockInputEvents, engine, Node, Sprite, Widget } from "../../engine";
 import { configNumber, isPlainObject } from "../config";
 import type { PlatformAd, QuickGameApi, SystemInfo } from "./api";
 
-/** How long a rewarded video may go unanswered before it counts as not watched (a full video and its load). */
-export const VIDEO_TIMEOUT_MS = 60_000;
 /** How long a login, a script load or a platform query may go unanswered before it counts as failed. */
 export const ANSWER_TIMEOUT_MS = 15_000;
 
@@ -112,11 +110,13 @@ type Callback = (() => void) | null | undefined;
 
 /**
  * The rewarded video an adapter is waiting for: its two callbacks, of which exactly one runs, once. A new request
- * settles the one it replaces as not watched; a request that gets no answer in time is settled as not watched.
- * Answers tied to one request pass its number, so a late answer cannot settle a newer request.
+ * settles the one it replaces as not watched. Otherwise a request waits for its answer however long it takes (a
+ * player may leave for the advertiser's page and come back minutes later), unless it is begun with a time limit:
+ * then silence settles it as not watched. Answers tied to one request pass its number, so a late answer cannot
+ * settle a newer request.
  */
 export class PendingVideo {
-  private request: { id: number; success: Callback; failure: Callback; timer: number } | null = null;
+  private request: { id: number; success: Callback; failure: Callback; timer: number | undefined } | null = null;
   private lastId = 0;
 
   /** `beforeAnswer` runs just before either callback (to resume a paused game first). */
@@ -137,14 +137,17 @@ export class PendingVideo {
     return this.request !== null;
   }
 
-  /** Starts a request and gives its number. */
-  begin(success: Callback, failure: Callback, timeoutMs = VIDEO_TIMEOUT_MS): number {
+  /** Starts a request and gives its number; with `timeoutMs`, silence for that long counts as not watched. */
+  begin(success: Callback, failure: Callback, timeoutMs?: number): number {
     if (this.request) this.fail();
     const id = ++this.lastId;
-    const timer = engine.timers.setTimeout(() => {
-      console.warn(`${this.tag}激励视频没有回应，按未看完处理`);
-      this.fail(id);
-    }, timeoutMs);
+    const timer =
+      timeoutMs === undefined
+        ? undefined
+        : engine.timers.setTimeout(() => {
+            console.warn(`${this.tag}激励视频没有回应，按未看完处理`);
+            this.fail(id);
+          }, timeoutMs);
     this.request = { id, success, failure, timer };
     return id;
   }

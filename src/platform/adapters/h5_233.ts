@@ -8,9 +8,10 @@ export const LOADING_HINT = "加载中,请稍后再试!";
 export const UNSUPPORTED_HINT = "当前233乐园版本不支持!";
 
 /**
- * The 233 platform's H5 adapter: loads the platform's ad script, asks once whether ads are supported, and plays
- * rewarded videos through it. Until the answer, and when ads are not supported or the script cannot load, a
- * video request fails at once with a toast.
+ * The 233 platform's H5 adapter: at the ad start-up loads the platform's ad script, asks once whether ads are
+ * supported, and plays rewarded videos through it. A video request fails at once with a toast: the loading one
+ * while the script is still loading (its tries included) or the answer is awaited, the unsupported one once the
+ * load has finally failed or the platform answers that ads are not supported.
  */
 export class H5_233 extends AdapterBase implements PlatformAdapter {
   readonly TAG = "[H5_233]";
@@ -20,6 +21,10 @@ export class H5_233 extends AdapterBase implements PlatformAdapter {
   constructor() {
     super("[H5_233]");
     console.log("初始化[H5_233]游戏平台");
+  }
+
+  /** The platform's ad script and its support query. */
+  protected startAds(): void {
     const block = appBlock("H5_233");
     this.addScriptTag(block.sdkUrl, block.sdkIntegrity, (ok) => {
       if (!ok) {

@@ -123,11 +123,10 @@ describe("huawei ads", () => {
     expect(qg.last("banner").options.adUnitId).toBe("local-banner");
   });
 
-  it.each<[string, string, (v: any, s: any) => void]>([
+  it.each<[string, string, (v: any) => void]>([
     ["watched to the end", "success", (v) => v.emit("close", { isEnded: true })],
     ["closed early", "failure", (v) => v.emit("close", { isEnded: false })],
     ["with a load error (and the toast)", "failure", (v) => v.emit("error", { errCode: 1 })],
-    ["with no answer within a minute", "failure", (_v, s) => s.wait(60_000)],
   ])("a video %s settles its request once, as %s", async (what, outcome, answer) => {
     const s = await started();
     const hw = s.hw;
@@ -140,7 +139,7 @@ describe("huawei ads", () => {
     await s.settle();
     const video = s.qg.last("video");
     expect(video.calls).toEqual(["load", "show"]);
-    answer(video, s);
+    answer(video);
     video.emit("close", { isEnded: true });
     expect(seen).toEqual([outcome]);
     if (what.includes("load error")) expect(s.qg.toasts).toEqual(["暂无广告"]);

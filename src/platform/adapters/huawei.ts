@@ -170,7 +170,8 @@ export class huawei extends QuickGameAdapter implements PlatformAdapter {
 
   // ---- ads ----
 
-  initAD(): void {
+  /** The banner, the rewarded video and the foreground listener, after the consent window. */
+  protected startAds(): void {
     console.log("初始化广告");
     const api = this.api;
     this.device = systemInfo(api);

@@ -19,6 +19,7 @@ const WITH_UNITS: SetupOptions["app"] = (a) =>
 
 async function started(options: SetupOptions = {}) {
   const s = platformService("oppo", { app: WITH_UNITS, ...options });
+  s.ad.initAD();
   await s.settle();
   return { ...s, op: s.adapter as oppo };
 }
@@ -121,6 +122,21 @@ describe("oppo rewarded video", () => {
     template.emit("hide");
     expect(shields(s.op)).toHaveLength(0);
     expect(s.logs).toContain("从加载界面进入第一个场景显示一次插屏");
+  });
+
+  it("a start video asked for while the ad service is still starting plays once the service is up", async () => {
+    const s = await started({
+      config: { startVideo: 100 },
+      before: ({ qg }) => {
+        qg.answers.initAdService = "hang";
+      },
+    });
+    s.drawsAt(0.5);
+    s.op.showStartVideo();
+    expect([s.qg.adsOf("video").length, s.qg.toasts]).toEqual([0, []]);
+    s.qg.waiting.get("initAdService")![0].success!({});
+    await s.settle();
+    expect(s.qg.last("video").calls).toEqual(["load", "show"]);
   });
 });
 

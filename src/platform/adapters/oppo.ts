@@ -4,11 +4,13 @@ import type { PlatformAdapter } from "../PlatformUtils";
 import type { PlatformAd, SystemInfo } from "./api";
 import { QuickGameAdapter } from "./base";
 import {
+  ANSWER_TIMEOUT_MS,
   adCall,
   appBlock,
   asJson,
   attempt,
   loadAd,
+  OneAnswer,
   persistOnSceneRoot,
   setting,
   shieldNode,
@@ -22,10 +24,10 @@ import {
 /**
  * The OPPO quick-game adapter: the platform's ad service, the start video, one native template ad under a shield
  * when the first scene is entered, the more-games portal, a system banner, the game banner box, the desktop
- * shortcut, toasts and vibration.
+ * shortcut, toasts and vibration. Nothing that loads an ad or reads the device runs before the ad start-up.
  */
 export class oppo extends QuickGameAdapter implements PlatformAdapter {
-  device: SystemInfo;
+  device: SystemInfo = {};
   video: PlatformAd | null = null;
   templateAd: PlatformAd | null = null;
   sBanner: PlatformAd | null = null;
@@ -36,32 +38,57 @@ export class oppo extends QuickGameAdapter implements PlatformAdapter {
   templateIndex = 0;
   isError = false;
   nativeAd: PlatformAd | null = null;
+  /** The ad service's start-up, once asked for; what waits for its answer. */
+  private adService: OneAnswer | null = null;
+  private readonly afterAdService: (() => void)[] = [];
 
   constructor() {
     super("[OPPO]");
     console.log("初始化【OPPO】平台");
+    this.createShieldHolder();
+  }
+
+  /**
+   * The ad start-up, after the consent window: the system information, then the platform's ad service with the
+   * rewarded video and the first template ad.
+   */
+  protected startAds(): void {
     const api = this.api;
     this.device = systemInfo(api);
+    const answer = new OneAnswer(ANSWER_TIMEOUT_MS, () => this.adServiceSettled());
+    this.adService = answer;
     const started = attempt("initAdService", () => {
       if (typeof api?.initAdService !== "function") return false;
       api.initAdService({
         appId: text(this.block, "appID"),
         isDebug: true,
-        success: () => {
-          console.log("初始化OPPO广告服务成功");
-          this.createVideo();
-          this.createCustomAd();
-        },
-        fail: (err) => {
-          const e = isPlainObject(err) ? err : {};
-          console.log("初始化OPPO广告服务失败:", e.code, e.msg);
-        },
+        success: () =>
+          answer.run(() => {
+            console.log("初始化OPPO广告服务成功");
+            this.createVideo();
+            this.createCustomAd();
+            this.adServiceSettled();
+          }),
+        fail: (err) =>
+          answer.run(() => {
+            const e = isPlainObject(err) ? err : {};
+            console.log("初始化OPPO广告服务失败:", e.code, e.msg);
+            this.adServiceSettled();
+          }),
         complete: () => console.log("完成OPPO广告初始化"),
       });
       return true;
     });
-    if (!started) console.log("初始化OPPO广告服务失败:", "平台不提供广告服务");
-    this.createShieldHolder();
+    if (!started)
+      answer.run(() => {
+        console.log("初始化OPPO广告服务失败:", "平台不提供广告服务");
+        this.adServiceSettled();
+      });
+  }
+
+  /** Runs what waited for the ad service's answer (the start video). */
+  private adServiceSettled(): void {
+    for (const f of this.afterAdService.splice(0)) f();
   }
 
   private get block(): Record<string, unknown> {
@@ -100,8 +127,11 @@ export class oppo extends QuickGameAdapter implements PlatformAdapter {
     );
   }
 
+  /** The start video, then the home template ad; while the ad service is still starting, after its answer. */
   showStartVideo(): void {
-    this.startVideoOnce(() => this.showHomeAd());
+    const play = () => this.startVideoOnce(() => this.showHomeAd());
+    if (this.adService && !this.adService.settled) this.afterAdService.push(play);
+    else play();
   }
 
   showHomeAd(): void {

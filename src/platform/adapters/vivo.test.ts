@@ -20,6 +20,7 @@ const UNITS: SetupOptions["app"] = (a) =>
 
 async function started(options: SetupOptions = {}) {
   const s = platformService("vivo", { app: UNITS, ...options });
+  s.ad.initAD();
   await s.settle();
   return { ...s, vv: s.adapter as vivo };
 }
@@ -31,8 +32,9 @@ async function template(s: Awaited<ReturnType<typeof started>>, showBanner = tru
   await s.settle();
 }
 
+/** Kinds of the ads shown, leaving out the box portal of the ad start-up. */
 const shownKinds = (s: Awaited<ReturnType<typeof started>>) =>
-  s.qg.ads.filter((a) => a.calls.some((c) => c.startsWith("show"))).map((a) => a.kind);
+  s.qg.ads.filter((a) => a.kind !== "boxPortal" && a.calls.some((c) => c.startsWith("show"))).map((a) => a.kind);
 
 describe("vivo construction", () => {
   it("makes the video, a hidden persistent shade and, with the shortcut missing, the shortcut button", async () => {
@@ -50,10 +52,8 @@ describe("vivo construction", () => {
     expect(qg.shortcutButtons[0].calls).toEqual(["show"]);
   });
 
-  it("shows the box portal at the ad start-up after consent, not at creation, and only once", async () => {
+  it("shows the box portal at the ad start-up, once", async () => {
     const { vv, qg } = await started();
-    expect(qg.adsOf("boxPortal")).toHaveLength(0);
-    vv.initAD();
     vv.initAD();
     expect(qg.adsOf("boxPortal")).toHaveLength(1);
     expect(qg.last("boxPortal").options).toEqual({ adUnitId: "box-1", image: "", marginTop: 50 });

@@ -27,8 +27,9 @@ const TEMPLATE_SPACING_MS = 3000;
 /**
  * The vivo quick-game adapter. The ad pacing hands it result-window interstitials (template or system) and
  * in-game banners when that kind's count and ratio are 0. It also plays the start video, shows the box portal
- * and the floating desktop-shortcut button, and offers native banners, a self-rendered interstitial and the
- * shortcut calls. Every failed template or self-rendered interstitial falls back to the system interstitial.
+ * and the floating desktop-shortcut button at the ad start-up, and offers native banners, a self-rendered
+ * interstitial and the shortcut calls. Every failed template or self-rendered interstitial falls back to the
+ * system interstitial.
  */
 export class vivo extends QuickGameAdapter implements PlatformAdapter {
   device: SystemInfo = {};
@@ -43,12 +44,11 @@ export class vivo extends QuickGameAdapter implements PlatformAdapter {
   lastTime_chaPing = 0;
   tempIntervalTime = 1000;
   tempIsShow = false;
-  private portalShown = false;
 
   constructor() {
     super("[vivo]");
     console.log("初始化【VIVO】平台");
-    this.init();
+    this.addBlackShade();
   }
 
   private get block(): Record<string, unknown> {
@@ -56,8 +56,9 @@ export class vivo extends QuickGameAdapter implements PlatformAdapter {
   }
 
   /**
-   * System information, the rewarded video, the shade and, when the shortcut is missing, the floating shortcut
-   * button. The box portal is an ad, so it waits for the ad start-up that follows the consent window (`initAD`).
+   * The system information, the rewarded video, the box portal and, when the shortcut is missing, the floating
+   * shortcut button. Each loads an ad or reads the device, so they wait for the ad start-up, which follows the
+   * consent window.
    */
   init(): void {
     const api = this.api;
@@ -77,15 +78,12 @@ export class vivo extends QuickGameAdapter implements PlatformAdapter {
         this.executeFailureWithVideo();
       },
     );
-    this.addBlackShade();
+    this.showMoreGame();
     this.isAdditionDesktop(null, () => this.showDesktop());
   }
 
-  /** The ad start-up after the consent window: the box portal, once. */
-  initAD(): void {
-    if (this.portalShown) return;
-    this.portalShown = true;
-    this.showMoreGame();
+  protected startAds(): void {
+    this.init();
   }
 
   /** The shade under full-screen ads: on the scene root, over everything, taking every touch, kept across scenes. */

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AudioClip, engine, Label } from "../../engine";
 import type { ScriptAnswer } from "../../engine/memory";
 import { platformService, type SetupOptions } from "../../testing/platformService";
+import type { MetaH5AdStandIn } from "../../testing/platforms";
 import type { H5_233 } from "./h5_233";
+import { SCRIPT_RETRY_MS, SCRIPT_TRIES } from "./webScript";
 import type { zuiyou } from "./zuiyou";
 
 afterEach(() => {
@@ -18,14 +20,32 @@ function with233(fields: Record<string, unknown>): SetupOptions["app"] {
 
 async function h5(options: SetupOptions = {}) {
   const s = platformService("233", { app: with233({ sdkUrl: SDK, sdkIntegrity: HASH }), ...options });
+  s.ad.initAD();
   await s.settle();
   return { ...s, h5: s.adapter as H5_233 };
 }
 
-/** The text of the toast on the scene root, if one shows. */
+/** The text of the newest toast on the scene root, if one shows. */
 function hint(): string | undefined {
-  return engine.director.getScene()?.getChildByName("AD_hint")?.getComponentInChildren(Label)?.string;
+  const hints = engine.director.getScene()?.children.filter((c) => c.name === "AD_hint") ?? [];
+  return hints[hints.length - 1]?.getComponentInChildren(Label)?.string;
 }
+
+it.each<[string, SetupOptions["app"]]>([
+  ["233", with233({ sdkUrl: SDK, sdkIntegrity: HASH })],
+  ["zuiyou", (a) => Object.assign(a.ZuiYou, { sdkUrl: SDK, sdkIntegrity: HASH })],
+])(
+  "the %s adapter loads its ad script at the ad start-up after the consent step, not at creation",
+  async (mode, app) => {
+    const s = platformService(mode as "233" | "zuiyou", { app });
+    await s.settle();
+    expect(s.scripts.loads).toEqual([]);
+    s.ad.initAD();
+    s.ad.initAD();
+    await s.settle();
+    expect(s.scripts.loads).toEqual([{ url: SDK, integrity: HASH }]);
+  },
+);
 
 describe("233 adapter", () => {
   it("loads the configured https script with its integrity hash and asks once whether ads are supported", async () => {
@@ -41,7 +61,6 @@ describe("233 adapter", () => {
   it.each<[string, SetupOptions]>([
     ["an http address", { app: with233({ sdkUrl: "http://sdk.example/ad.js" }) }],
     ["no address", { app: with233({ sdkUrl: "" }) }],
-    ["a script that fails to load", { scripts: () => "error" }],
     ["a support answer other than 1", { before: ({ metaH5Ad }) => (metaH5Ad.support = { data: 0 }) }],
     ["a support query that throws", { before: ({ metaH5Ad }) => (metaH5Ad.support = "throw") }],
   ])("counts %s as an unsupported platform", async (_w, options) => {
@@ -53,6 +72,38 @@ describe("233 adapter", () => {
     expect(failed).toBe(1);
     expect(hint()).toBe("当前233乐园版本不支持!");
     expect(s.metaH5Ad.calls.filter((c) => c.startsWith("showAd"))).toEqual([]);
+  });
+
+  it("tries a script that fails again: meanwhile a video gets the loading toast, the unsupported one only once the last try failed", async () => {
+    const s = await h5({ scripts: () => "error" });
+    const toastOfVideo = async () => {
+      let failed = 0;
+      s.h5.showVideo(null, () => failed++);
+      await s.settle();
+      expect(failed).toBe(1);
+      return hint();
+    };
+    for (let tries = 1; tries < SCRIPT_TRIES; tries++) {
+      expect([s.scripts.loads.length, s.h5.isAdSupport]).toEqual([tries, null]);
+      expect(await toastOfVideo()).toBe("加载中,请稍后再试!");
+      s.wait(SCRIPT_RETRY_MS);
+      await s.settle();
+    }
+    expect([s.scripts.loads.length, s.h5.isAdSupport]).toEqual([SCRIPT_TRIES, false]);
+    expect(s.logs).toContain("[H5_233]API引入-失败");
+    expect(await toastOfVideo()).toBe("当前233乐园版本不支持!");
+  });
+
+  it("takes a script that loads on a later try", async () => {
+    let tries = 0;
+    let api: MetaH5AdStandIn | null = null;
+    const s = await h5({
+      before: ({ metaH5Ad }) => (api = metaH5Ad),
+      scripts: () => (++tries === 1 ? "error" : () => (globalThis.MetaH5Ad = api!)),
+    });
+    s.wait(SCRIPT_RETRY_MS);
+    await s.settle();
+    expect(s.h5.isAdSupport).toBe(true);
   });
 
   it("a script or a support answer that never comes counts as unsupported after 15 s", async () => {
@@ -98,17 +149,12 @@ describe("233 adapter", () => {
     expect(seen).toEqual([outcome]);
   });
 
-  it("a video the platform never answers fails after a minute, and the start video asks once", async () => {
+  it("offers the start video once a run", async () => {
     const s = await h5({ config: { startVideo: 100 } });
-    s.metaH5Ad.video = "hang";
-    let failed = 0;
-    s.h5.showVideo(null, () => failed++);
-    s.wait(60_000);
-    expect(failed).toBe(1);
     s.drawsAt(0.5);
     s.h5.showStartVideo();
     s.h5.showStartVideo();
-    expect(s.metaH5Ad.calls.filter((c) => c.startsWith("showAd"))).toHaveLength(2);
+    expect(s.metaH5Ad.calls.filter((c) => c.startsWith("showAd"))).toHaveLength(1);
   });
 });
 
@@ -117,6 +163,7 @@ async function zy(options: SetupOptions = {}) {
     app: (a) => Object.assign(a.ZuiYou, { appKey: "key-5", sdkUrl: SDK, sdkIntegrity: "" }),
     ...options,
   });
+  s.ad.initAD();
   await s.settle();
   return { ...s, zy: s.adapter as zuiyou };
 }
@@ -135,6 +182,10 @@ describe("zuiyou adapter", () => {
     ["a script that fails", { scripts: () => "error" }, "【最右】skd加载失败"],
   ])("after %s plays no video: a request fails at once without pausing", async (_w, options, line) => {
     const s = await zy(options);
+    for (let t = 1; t < SCRIPT_TRIES; t++) {
+      s.wait(SCRIPT_RETRY_MS);
+      await s.settle();
+    }
     expect(s.zy.sdkInitSucceeded).toBe(false);
     expect(s.logs).toContain(line);
     let failed = 0;

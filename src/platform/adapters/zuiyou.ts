@@ -5,8 +5,14 @@ import { ANSWER_TIMEOUT_MS, appBlock, OneAnswer, text } from "./common";
 import { addPlatformScript } from "./webScript";
 
 /**
+ * How long a video may go unanswered before it counts as not watched. The game stays paused while it waits, so
+ * this platform's video alone gives up: a minute holds a full rewarded video and its load.
+ */
+export const VIDEO_GIVE_UP_MS = 60_000;
+
+/**
  * The zuiyou platform's adapter: loads the platform's game script and starts it with the app key; a rewarded
- * video pauses the game loop and all audio until the platform answers (or the wait times out), and both resume
+ * video pauses the game loop and all audio until the platform answers (or the wait gives up), and both resume
  * before the answer's callback runs.
  */
 export class zuiyou extends AdapterBase {
@@ -18,9 +24,13 @@ export class zuiyou extends AdapterBase {
 
   constructor() {
     super("【最右】");
+  }
+
+  protected startAds(): void {
     this.init();
   }
 
+  /** Loads the platform's game script and starts it with the app key. */
   init(): void {
     this.log("平台初始化");
     const block = appBlock("ZuiYou");
@@ -72,7 +82,7 @@ export class zuiyou extends AdapterBase {
       failure?.();
       return;
     }
-    const id = this.videos.begin(success, failure);
+    const id = this.videos.begin(success, failure, VIDEO_GIVE_UP_MS);
     this.pauseGame();
     const fail = (why: string) => {
       this.log(why);

@@ -37,6 +37,35 @@ function press(event: TouchEvent, clearBanners: boolean): string {
   return (event.target as Node).name;
 }
 
+const acted = new WeakSet<Component>();
+
+/**
+ * A window acts once: its first action (a close, a claim, the start of the next tier) runs, and every later press
+ * or video answer does nothing, as does anything that lands after the window is gone.
+ */
+function actOnce(win: Component, action: () => void): void {
+  if (acted.has(win) || !win.node.isValid) return;
+  acted.add(win);
+  action();
+}
+
+/** A rewarded video whose success is the window's one action; a failed or skipped video leaves the window open. */
+function videoOnce(win: Component, action: () => void): void {
+  showVideo(() => actOnce(win, action));
+}
+
+/** As the window's one action, pops it out, then runs `then` and destroys it. */
+function closeOnce(win: Component, then?: () => void): void {
+  actOnce(win, () => popOut(win, then));
+}
+
+function popOut(win: Component, then?: () => void): void {
+  dialogOut(() => {
+    then?.();
+    win.node.destroy();
+  }, win);
+}
+
 /** The needle moment: the finished tier's needle and the time its grinding took. */
 export class Pellimor extends Component {
   stick: Sprite | null = null;
@@ -63,8 +92,10 @@ export class Pellimor extends Component {
 
   TouchCallback(event: TouchEvent): void {
     if (press(event, true) !== "frck") return;
-    addToRoot("GetStick");
-    this.node.destroy();
+    actOnce(this, () => {
+      addToRoot("GetStick");
+      this.node.destroy();
+    });
   }
 }
 registerComponent("Pellimor", Pellimor);
@@ -84,11 +115,10 @@ export class GetStick extends Component {
 
   TouchCallback(event: TouchEvent): void {
     if (press(event, true) !== "km") return;
-    globalThis.Brasselin?.init();
-    dialogOut(() => {
-      globalThis.TeachingScript?.reset();
-      this.node.destroy();
-    }, this);
+    actOnce(this, () => {
+      globalThis.Brasselin?.init();
+      popOut(this, () => globalThis.TeachingScript?.reset());
+    });
   }
 }
 registerComponent("GetStick", GetStick);
@@ -109,9 +139,9 @@ export class ManLiJia extends Component {
 
   TouchCallback(event: TouchEvent): void {
     const name = press(event, true);
-    if (name === "fq") dialogOut(() => this.node.destroy(), this);
-    else if (name === "lq") this.claim();
-    else if (name === "lq-video") showVideo(() => this.claim());
+    if (name === "fq") closeOnce(this);
+    else if (name === "lq") actOnce(this, () => this.claim());
+    else if (name === "lq-video") videoOnce(this, () => this.claim());
   }
 
   private claim(): void {
@@ -172,7 +202,7 @@ export class Warehouse extends Component {
   }
 
   TouchCallback(event: TouchEvent): void {
-    if (press(event, false) === "close_btn") dialogOut(() => this.node.destroy(), this);
+    if (press(event, false) === "close_btn") closeOnce(this);
   }
 }
 registerComponent("Warehouse", Warehouse);
@@ -196,9 +226,9 @@ export class GetHeart extends Component {
 
   TouchCallback(event: TouchEvent): void {
     const name = press(event, true);
-    if (name === "xcyd") dialogOut(() => this.node.destroy(), this);
+    if (name === "xcyd") closeOnce(this);
     else if (name === "splq")
-      showVideo(() => {
+      videoOnce(this, () => {
         reward("3", this.icon, "心");
         globalThis.Brasselin?.update_xx_number();
         this.node.destroy();
@@ -231,18 +261,13 @@ export class BuyMoneyItem_mo extends Component {
     const name = press(event, false);
     if (name === "lingqu") {
       console.log("领取");
-      showVideo(() => {
-        // A video answered after the window was given up or already paid pays nothing.
-        if (!this.node.isValid) return;
+      videoOnce(this, () => {
         reward(`/${this.jingBin_Count}`, this.image_award, "斗币", this.succeedHandle ?? undefined);
         this.node.destroy();
       });
     } else if (name === "fangqi") {
       console.log("放弃");
-      dialogOut(() => {
-        this.failHandle?.();
-        this.node.destroy();
-      }, this);
+      closeOnce(this, () => this.failHandle?.());
     }
   }
 }

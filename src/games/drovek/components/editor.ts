@@ -182,10 +182,13 @@ export class bianJi_drovek extends Component {
     return n;
   }
 
+  /** Every placed car, imported placeholders too, and the cursor take the picture; later cars are placed with it. */
   private setPicture(path: string): void {
     this.picture = path;
-    for (const n of [...this.cars, ...(this.carMB ? [this.carMB] : [])])
-      if (n.getComponent(Sprite)) loadPicture(n, path);
+    for (const n of [...this.cars, ...(this.carMB ? [this.carMB] : [])]) {
+      if (!n.getComponent(Sprite)) n.addComponent(Sprite);
+      loadPicture(n, path);
+    }
   }
 
   clearCars(): void {

@@ -1,4 +1,5 @@
 import { Component, engine, type Label, type Node, registerComponent } from "../../../engine";
+import { claimDoubled } from "../../../hub/windows/result";
 import { settlementAward } from "../rules/tables";
 import {
   adCall,
@@ -164,15 +165,12 @@ export class winWindow_eatFish extends Component {
     playButton();
     const name = event.target.name;
     switch (name) {
-      case "yesButton": {
-        const button = event.target;
-        showVideo(() => {
+      case "yesButton":
+        claimDoubled(this, event.target, () => {
           addFightCoins(2 * this.coinAward);
           coinEffect();
-          if (button.isValid) button.active = false;
         });
         break;
-      }
       case "btn_again":
         executeContinue("结算", () => {
           runningManager()?.onAgainGame();

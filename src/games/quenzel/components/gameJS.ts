@@ -523,7 +523,7 @@ export class gameJS extends Component {
         .to(0.1, { y: canY(k) });
       if (k === 0)
         t.call(() => this.renewalFun(this.frontRow()))
-          .to(0.05, { scaleY: 0.85 })
+          .to(0.1, { scaleY: 0.85 })
           .to(0.05, { scaleY: 1 });
       t.start();
     });
@@ -627,8 +627,9 @@ export class gameJS extends Component {
     this.leaveBoard(can);
     const from = can.worldPosition;
     const to = slot.worldPosition;
+    // The slot holds the can from now on, so the next park's recount passes it over; the list of free slots is
+    // recounted when the can lands, and until then a tap is still taken.
     reparent(can, slot);
-    this.allLeisureNodeFun();
     const ring = ringOf(can);
     if (ring) ring.enabled = false;
     const light = can.getChildByName("light");

@@ -55,7 +55,33 @@ export const DAILY_COUNTS = [0, 66, 66, 54, 66, 84, 54, 48, 54, 72, 36];
 
 /** Longest same-colour run within one row, and largest same-colour group of side-by-side cans, a level may have. */
 export const MAX_RUN = { level: 6, daily: 5, warmup: 6 } as const;
+/** Levels whose rows hold shorter runs of one colour, and how long. */
+export const SHORT_RUN_LEVELS: readonly number[] = [1, 15];
+export const SHORT_RUN = 4;
 export const MAX_BLOB = 12;
+
+export function maxRun(kind: TableKind, n: number): number {
+  return kind === "level" && SHORT_RUN_LEVELS.includes(n) ? SHORT_RUN : MAX_RUN[kind];
+}
+
+/**
+ * What the tables show as a whole. Of levels 2 to 30: in how many colour 1 is the most frequent (or tied for it)
+ * and colour 10 the rarest (or tied for it), the lowest and highest count of colour 10's cans, how many back-row
+ * patterns of empty cells there are and how many levels leave the middle four cells empty (the most common one).
+ * Of all 30 levels and of the eight daily levels: in how many the front row holds the colour of the first queued
+ * box, and of the second.
+ */
+export const TABLE_FIGURES = {
+  colourOneMost: 20,
+  colourTenRarest: 28,
+  colourTenCans: [12, 24],
+  gapPatterns: 13,
+  middleGapLevels: 8,
+  firstInFront: { level: 26, daily: 8 },
+  secondInFront: { level: 24, daily: 6 },
+} as const;
+
+const MIDDLE_GAPS = "2,3,4,5";
 
 export function readRow(text: string): number[] {
   return text
@@ -192,9 +218,59 @@ export function validateLevel(kind: TableKind, n: number, level: Level): string[
       if (cans[c] !== DAILY_COUNTS[c]) out.push(`${name}: colour ${c} has ${cans[c]} cans, not ${DAILY_COUNTS[c]}`);
   }
   const run = longestRun(rows);
-  if (run > MAX_RUN[kind])
-    out.push(`${name}: a row holds ${run} cans of one colour side by side (at most ${MAX_RUN[kind]})`);
+  if (run > maxRun(kind, n))
+    out.push(`${name}: a row holds ${run} cans of one colour side by side (at most ${maxRun(kind, n)})`);
   const blob = largestBlob(rows);
   if (blob > MAX_BLOB) out.push(`${name}: ${blob} cans of one colour touch (at most ${MAX_BLOB})`);
+  return out;
+}
+
+/** Whether a level's front row holds the colour of its first (0) or second (1) queued box. */
+export function queuedInFront(level: Level, which: 0 | 1): boolean {
+  return level.rows[level.rows.length - 1].includes(level.boxes[which]);
+}
+
+/** Problems of the tables as a whole (levels 1 to 30, daily levels 1 to 8) against `TABLE_FIGURES`. */
+export function tableFigureProblems(levels: readonly Level[], daily: readonly Level[]): string[] {
+  const out: string[] = [];
+  const f = TABLE_FIGURES;
+  const main = levels.slice(1);
+  const counts = main.map((l) => canCounts(l.rows).slice(1));
+  const want = (what: string, got: number, wanted: number) => {
+    if (got !== wanted) out.push(`${what}: in ${got} levels, not ${wanted}`);
+  };
+  want(
+    "colour 1 the most frequent in levels 2 to 30",
+    counts.filter((c) => c[0] === Math.max(...c)).length,
+    f.colourOneMost,
+  );
+  want(
+    "colour 10 the rarest in levels 2 to 30",
+    counts.filter((c) => c[9] === Math.min(...c)).length,
+    f.colourTenRarest,
+  );
+  const ten = counts.map((c) => c[9]);
+  const [low, high] = f.colourTenCans;
+  if (Math.min(...ten) !== low || Math.max(...ten) !== high)
+    out.push(`colour 10 has ${Math.min(...ten)} to ${Math.max(...ten)} cans in levels 2 to 30, not ${low} to ${high}`);
+  const gaps = main.map((l) => l.rows[0].flatMap((c, i) => (c ? [] : [i])).join());
+  const patterns = new Map<string, number>();
+  for (const g of gaps) patterns.set(g, (patterns.get(g) ?? 0) + 1);
+  if (patterns.size !== f.gapPatterns)
+    out.push(`levels 2 to 30 leave ${patterns.size} patterns of empty back-row cells, not ${f.gapPatterns}`);
+  const middle = patterns.get(MIDDLE_GAPS) ?? 0;
+  if (middle !== f.middleGapLevels || [...patterns].some(([g, n]) => g !== MIDDLE_GAPS && n >= middle))
+    out.push(`the middle four back-row cells are empty in ${middle} levels, not the most common ${f.middleGapLevels}`);
+  for (const [which, figure, label] of [
+    [0, f.firstInFront, "first"],
+    [1, f.secondInFront, "second"],
+  ] as const) {
+    const inLevels = levels.filter((l) => queuedInFront(l, which)).length;
+    const inDaily = daily.filter((l) => queuedInFront(l, which)).length;
+    if (inLevels !== figure.level)
+      out.push(`the ${label} queued colour is in the front row of ${inLevels} levels, not ${figure.level}`);
+    if (inDaily !== figure.daily)
+      out.push(`the ${label} queued colour is in the front row of ${inDaily} daily levels, not ${figure.daily}`);
+  }
   return out;
 }

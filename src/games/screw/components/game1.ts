@@ -181,7 +181,8 @@ export class game1 extends Component {
     const progress = this.jindu_num?.node.parent;
     if (progress) progress.y += 100;
     showGameAdvertising();
-    if (G.modelType === 1) for (let i = 0; i < (G.ad_kongNum ?? 0); i++) this.addHole();
+    // The holes carried into the daily mode are already counted there.
+    if (G.modelType === 1) for (let i = 0, carried = G.ad_kongNum ?? 0; i < carried; i++) this.placeHole();
   }
 
   /** Whether taps are refused now. */
@@ -810,14 +811,18 @@ export class game1 extends Component {
     });
   }
 
-  /** One more hole, up to seven; at seven the button leaves the prop bar. */
+  /** The extra-hole prop: one more hole, which the daily mode carries into its next stage. */
   addHole(): void {
-    if (this.kong_num >= HOLES_AT_MOST || !this.kongwei) return;
+    if (this.placeHole() && G.modelType === 1) G.ad_kongNum = (G.ad_kongNum ?? 0) + 1;
+  }
+
+  /** One more hole, up to seven; at seven the button leaves the prop bar. Whether a hole was added. */
+  private placeHole(): boolean {
+    if (this.kong_num >= HOLES_AT_MOST || !this.kongwei) return false;
     const hole = this.kong ? instantiate(this.kong) : new Node("kong");
     hole.name = "kong";
     this.kongwei.addChild(hole);
     this.kong_num++;
-    if (G.modelType === 1) G.ad_kongNum = (G.ad_kongNum ?? 0) + 1;
     centreRow(this.kongwei);
     if (this.kong_num >= HOLES_AT_MOST) {
       this.property?.getChildByName("addKong")?.destroy();
@@ -829,6 +834,7 @@ export class game1 extends Component {
       }
     }
     this.onHolesChanged();
+    return true;
   }
 
   /** Every hole's screw, in bar order, goes to the staging list, out of sight. */

@@ -79,6 +79,14 @@ export function toParent(p: XY, pose: Pose): XY {
   return { x: pose.x + p.x * c - p.y * s, y: pose.y + p.x * s + p.y * c };
 }
 
+/** A point of the space a pose is given in, in the piece's own space (the inverse of `toParent`). */
+export function toOwn(p: XY, pose: Pose): XY {
+  const a = (-pose.angle * Math.PI) / 180;
+  const dx = p.x - pose.x;
+  const dy = p.y - pose.y;
+  return { x: dx * Math.cos(a) - dy * Math.sin(a), y: dx * Math.sin(a) + dy * Math.cos(a) };
+}
+
 /** The outline placed by a pose. */
 export function placed(points: readonly XY[], pose: Pose): XY[] {
   return points.map((p) => toParent(p, pose));

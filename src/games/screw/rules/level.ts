@@ -6,7 +6,16 @@
  * degrees, counter-clockwise. Layers go from the bottom (first) to the top (last).
  */
 import type { XY } from "../../../engine/math";
-import { centroid, edgeDistance, placed, pointInPolygon } from "./geometry";
+import {
+  COVER_RADIUS,
+  centroid,
+  edgeDistance,
+  hangingPose,
+  type Pose,
+  placed,
+  pointInPolygon,
+  toOwn,
+} from "./geometry";
 import { outlineOf } from "./shapes";
 
 export interface LevelPiece {
@@ -48,7 +57,17 @@ export const SCREW_MARGIN = 14;
 /** The top of the floor that takes fallen pieces, in the level's space. */
 export const FLOOR_TOP = -620;
 /** A single pin this close to a piece's centre of mass holds it still. */
-const BALANCE = 2;
+export const BALANCE = 2;
+/**
+ * A piece keeps at least this far from the edge of the cover circle of every screw below it, inside or outside,
+ * where it starts and where it hangs: a screw it only grazes is covered or free by how the piece came to rest.
+ */
+export const COVER_MARGIN = 1;
+/**
+ * A piece whose centre of mass stands within this angle (degrees) of straight above one of its screws would stay
+ * balanced on that screw, when it is the last, instead of swinging down below it.
+ */
+export const STANDING_ANGLE = 5;
 /** Points of a piece match its picture's outline to within this. */
 const POINT_TOLERANCE = 0.5;
 
@@ -83,6 +102,23 @@ export function screwCount(level: LevelData): number {
   return level.layers.reduce((n, l) => n + l.screws.length, 0);
 }
 
+/** A screw of a checked level: its id, place and layer. */
+interface CheckedScrew {
+  id: string;
+  x: number;
+  y: number;
+  layer: number;
+}
+
+/** A piece that passed its own checks: where it starts and the screws that hold it. */
+interface CheckedPiece {
+  at: string;
+  layer: number;
+  local: XY[];
+  pose: Pose;
+  pins: CheckedScrew[];
+}
+
 const finite = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
 /** What is wrong with a level, one line per problem; empty when it is good. */
@@ -91,7 +127,8 @@ export function checkLevel(level: unknown): string[] {
   const lv = level as LevelData;
   if (!lv || typeof lv !== "object" || !Array.isArray(lv.layers)) return ["the level has no list of layers"];
   if (lv.layers.length < 2) out.push(`a level has at least two layers, this one ${lv.layers.length}`);
-  const screws: { id: string; x: number; y: number }[] = [];
+  const screws: CheckedScrew[] = [];
+  const checked: CheckedPiece[] = [];
   lv.layers.forEach((layer, li) => {
     const where = `layer ${li + 1}`;
     if (!layer || !Array.isArray(layer.pieces) || !Array.isArray(layer.screws)) {
@@ -99,7 +136,7 @@ export function checkLevel(level: unknown): string[] {
       return;
     }
     if (!layer.pieces.length || !layer.screws.length) out.push(`${where}: needs pieces and the screws that hold them`);
-    const held = layer.pieces.map(() => [] as XY[]);
+    const held = layer.pieces.map(() => [] as CheckedScrew[]);
     const good: boolean[] = [];
     layer.pieces.forEach((p, pi) => {
       const at = `${where}, piece ${pi + 1}`;
@@ -142,14 +179,15 @@ export function checkLevel(level: unknown): string[] {
         out.push(`screw ${id}: position must be numbers`);
         return;
       }
-      screws.push({ id, x: s.x, y: s.y });
+      const checkedScrew = { id, x: s.x, y: s.y, layer: li };
+      screws.push(checkedScrew);
       if (s.x < BOARD.left || s.x > BOARD.right || s.y < BOARD.bottom || s.y > BOARD.top)
         out.push(`screw ${id}: outside the board`);
       const on = piecesHeldBy(layer, s).filter((i) => good[i]);
       if (!on.length) out.push(`screw ${id}: holds no piece of its layer`);
       for (const i of on) {
         const p = layer.pieces[i];
-        held[i].push({ x: s.x, y: s.y });
+        held[i].push(checkedScrew);
         const d = edgeDistance(s.x, s.y, placed(piecePoints(p), piecePose(p)));
         if (d < SCREW_MARGIN)
           out.push(`screw ${id}: ${d.toFixed(1)} px from the edge of its piece (at least ${SCREW_MARGIN})`);
@@ -175,8 +213,20 @@ export function checkLevel(level: unknown): string[] {
           break;
         }
       }
+      if (pins.length > 1)
+        for (const pin of pins) {
+          const dx = mass.x - pin.x;
+          const dy = mass.y - pin.y;
+          const fromAbove = (Math.abs(Math.atan2(dx, dy)) * 180) / Math.PI;
+          if (Math.hypot(dx, dy) > BALANCE && fromAbove < STANDING_ANGLE)
+            out.push(
+              `${at}: left on screw ${pin.id} alone it would stand balanced ${fromAbove.toFixed(1)}° from upright instead of swinging down (at least ${STANDING_ANGLE}°)`,
+            );
+        }
+      checked.push({ at, layer: li, local: piecePoints(p), pose: piecePose(p), pins });
     });
   });
+  out.push(...coverMargins(checked, screws));
   const n = screws.length;
   if (n === 0 || n % 3 !== 0) out.push(`the number of screws is a multiple of three, this one ${n}`);
   for (let i = 0; i < n; i++)
@@ -185,5 +235,33 @@ export function checkLevel(level: unknown): string[] {
       if (d < SCREW_SPACING)
         out.push(`screws ${screws[i].id} and ${screws[j].id} are ${d.toFixed(0)} px apart (at least ${SCREW_SPACING})`);
     }
+  return out;
+}
+
+/**
+ * Each piece, where it starts and hanging from each of its screws (when it has more than one), against the
+ * screws of the layers below it: a screw outside the piece must not lie within `COVER_MARGIN` of the cover
+ * radius from its edge.
+ */
+function coverMargins(pieces: CheckedPiece[], screws: CheckedScrew[]): string[] {
+  const out: string[] = [];
+  for (const p of pieces) {
+    const mass = centroid(p.local);
+    const poses: { pose: Pose; how: string }[] = [{ pose: p.pose, how: "where it starts" }];
+    if (p.pins.length > 1)
+      for (const pin of p.pins)
+        poses.push({ pose: hangingPose(p.pose, toOwn(pin, p.pose), mass), how: `hanging from screw ${pin.id}` });
+    for (const { pose, how } of poses) {
+      const outline = placed(p.local, pose);
+      for (const s of screws) {
+        if (s.layer >= p.layer || pointInPolygon(s.x, s.y, outline)) continue;
+        const d = edgeDistance(s.x, s.y, outline);
+        if (Math.abs(d - COVER_RADIUS) < COVER_MARGIN)
+          out.push(
+            `screw ${s.id}: ${d.toFixed(1)} px from the edge of ${p.at} ${how}, on the edge of its cover (${COVER_RADIUS} ± ${COVER_MARGIN})`,
+          );
+      }
+    }
+  }
   return out;
 }
