@@ -8,6 +8,11 @@ import { chromiumOptions, findChromium } from "./tests/browser/chromium.mjs";
 const chromium = findChromium();
 if (!chromium) throw new Error("no Chromium found: install the package chromium or set CHROMIUM_PATH");
 const ci = !!process.env.CI;
+// The longest specs start first, the longest of all before the rest, so that no worker is left running one of them
+// alone at the end of a run.
+const specs = (names) => new RegExp(`/(${names.join("|")})\\.spec\\.mjs$`);
+const LONGEST = specs(["look", "quenzel", "hub"]);
+const LONG = specs(["drovek", "levels", "tumbek", "brasselin"]);
 
 export default defineConfig({
   testDir: "tests/browser",
@@ -19,6 +24,11 @@ export default defineConfig({
   retries: ci ? 1 : 0,
   timeout: 60_000,
   reporter: [["list"], ["html", { outputFolder: "test-results/report", open: "never" }]],
+  projects: [
+    { name: "longest", testMatch: LONGEST },
+    { name: "long", testMatch: LONG },
+    { name: "others", testIgnore: [LONGEST, LONG] },
+  ],
   use: {
     launchOptions: chromiumOptions(chromium),
     viewport: { width: 450, height: 800 },
