@@ -158,14 +158,18 @@ describe("the room's pieces", () => {
     expect(splitElapsed(-5000)).toEqual({ days: 0, hours: 0, minutes: 0, seconds: 0 });
   });
 
-  it("lifts each line of the chat stack by its own height and 2 from its target, or from where it is", () => {
-    expect(
-      liftStack([
-        { y: 10, target: 48, height: 44 },
-        { y: -22, target: null, height: 44 },
-        { y: -26, target: null, height: 52 },
-      ]),
-    ).toEqual([94, 24, 28]);
+  it("stacks chat lines of different heights 2 apart, each posted line entering at the foot", () => {
+    // A text line (44 high), then a taller emoticon line (64), then another text line.
+    const stack: { y: number; target: number | null; height: number }[] = [];
+    for (const height of [44, 64, 44]) {
+      stack.push({ y: -height / 2, target: null, height });
+      liftStack(stack).forEach((t, i) => {
+        stack[i].target = t;
+      });
+    }
+    const box = stack.map((l) => ({ bottom: l.target! - l.height / 2, top: l.target! + l.height / 2 }));
+    expect(box.map((b) => b.bottom)).toEqual([2 + 64 + 2 + 44 + 2, 2 + 44 + 2, 2]);
+    for (let i = 0; i + 1 < box.length; i++) expect(box[i].bottom - box[i + 1].top).toBe(2);
   });
 
   it("spaces chat lines 1.2 s apart at the least and 3 s at the most", () => {

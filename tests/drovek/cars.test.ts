@@ -77,6 +77,10 @@ describe("driving off and queueing", () => {
     expect(gap(cars[0], cars[1])).toBeGreaterThanOrEqual(QUEUE_GAP - 0.01);
     expect(gap(cars[0], cars[1])).toBeLessThan(QUEUE_GAP + 20);
     g.tap(cars[2]);
+    // Each leaving car's sparkle shows at its own size in the effect layer, not on the shrinking car.
+    const sparks = () => gm().con_effect!.children.filter((n) => n.name === "effect_heCheng");
+    await g.runUntil(() => sparks().length > 0, 8, "the merge sparkle");
+    expect(sparks().map((n) => n.scale)).toEqual([0.6, 0.6, 0.6]);
     await g.runUntil(() => gm().cheDuiList1.length === 0, 8, "merged");
     const t0 = g.time;
     expect(cars.map((n) => n.getComponent("PolygonCollider"))).toEqual([null, null, null]);
@@ -85,6 +89,19 @@ describe("driving off and queueing", () => {
     expect(cars.every((n) => n.isValid)).toBe(true);
     await g.runUntil(() => cars.every((n) => !n.isValid), 1, "gone");
     expect(g.time - t0).toBeCloseTo(0.48, 1);
+  });
+
+  it("keeps the roof character upright however the car turns on its way", async () => {
+    const { g, cars, car } = await parkWith([{ x: 0, y: 0, a: 90 }]);
+    const mark = cars[0].getChildByName("mark")!;
+    const headings = new Set<number>();
+    g.tap(cars[0]);
+    while (car(0).nowState !== "排队") {
+      await g.step(0.05);
+      headings.add(Math.round(cars[0].angle));
+      expect(Math.round(mark.angle + cars[0].angle) % 360).toBe(0);
+    }
+    expect(headings.size).toBeGreaterThan(1);
   });
 
   it("a car driving into a parked one: both stop 0.1 s with horn and emoji, then the driver is back on its spot", async () => {

@@ -82,6 +82,34 @@ describe("screens fill the screen and keep their rows apart on every aspect from
     );
   });
 
+  it.each(Object.entries(ASPECTS))(
+    "the games' edge rows at %s: sheets on the bottom edge, bars clear of the road",
+    async (_, height) => {
+      const g = await throughLoad();
+      setVisibleSize(720, height);
+      await switchTo(g, "Brasselin", 0.5);
+      for (const open of [() => slots.GiftPanel.show(), () => slots.EmoticonsScript.show()]) {
+        open();
+        await g.step(1.2);
+      }
+      for (const sheet of ["Canvas/GiftPanel/sheet", "Canvas/Emoticons/sheet"])
+        expect(box(g.find(sheet)!).y0, sheet).toBeCloseTo(0);
+      slots.nowChooseLevel = 3;
+      await switchTo(g, "model_Drovek", 1);
+      const road = box(g.find("Canvas/board/contentNode/con_paoDao")!.children[0]);
+      for (const p of ["Canvas/btn_return", "Canvas/levelFrame"]) {
+        const b = box(g.find(p)!);
+        expect(b.y0, p).toBeGreaterThan(road.y1);
+        expect(b.y1, p).toBeLessThanOrEqual(height - 8 + 0.5);
+      }
+      const bar = g.find("Canvas/daoJuNode")!.children.map(box);
+      for (const b of bar) {
+        expect(b.y1, b.name).toBeLessThan(road.y0);
+        expect(b.y0, b.name).toBeGreaterThanOrEqual(8 - 0.5);
+      }
+    },
+  );
+
   it("a scene built for the 1280-tall design without Widgets still covers a tall screen, windows and dimmers too", async () => {
     registerScene("Cover", () => {
       const { scene, canvas } = createCanvasScene("Cover");

@@ -60,6 +60,31 @@ describe("the drink-can game's windows", () => {
     expect(slotsOf(G.game)).toEqual([0, 0, 0, 0, "lock", "lock"]);
   });
 
+  it("before the first video slot: shows the level number, drops the slot's hand on a revive, hides the closing blank box", async () => {
+    const g = await throughLoad();
+    await intoLevel(g, 1);
+    G.StorageInfo.firstWatchVideo = true;
+    await g.step(0.1);
+    // The in-game display waits for the free video slot; the level number does not.
+    expect(shown(g, "Canvas/ui")).toBe(false);
+    expect(shown(g, "Canvas/levelArea/levelTitle")).toBe(true);
+    g.find("Canvas/hint2")!.active = true;
+    for (const col of [1, 1, 2, 4]) await tapColumn(g, col);
+    await g.runUntil(() => shown(g, "Canvas/revivePrefab/panel/btn_revive"), 2, "the revive window");
+    await g.step(0.5);
+    g.tap("Canvas/revivePrefab/panel/btn_revive");
+    await g.runUntil(() => !g.find("Canvas/revivePrefab"), 2, "the revive window closing");
+    expect(shown(g, "Canvas/hint2")).toBe(false);
+    // Level 1's queue ends with colour 0, which holds no cans: the strip draws nothing for it.
+    const queue = G.game.boxAllNode.children;
+    for (const b of queue.slice(0, -2)) b.removeFromParent();
+    G.game.layOutQueue(false);
+    expect(G.game.boxAllNode.children.map((b: any) => [b.boxIdNum, b.opacity])).toEqual([
+      [1, 255],
+      [0, 0],
+    ]);
+  });
+
   it("takes a prop from the prop window and says what a press cannot do", async () => {
     const g = await throughLoad();
     await intoLevel(g, 1);

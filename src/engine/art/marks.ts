@@ -139,9 +139,20 @@ export function fightCoin(pen: Pen, b: Box): Pen {
   const lw = lineWidth(s);
   pen.rect(x + lw / 2, y + lw / 2, s - lw, s - lw, s * 0.22);
   paintOutlined(pen, UI.fightCoin, s, "#a85d00");
-  pen.rect(x + s * 0.2, y + s * 0.2, s * 0.6, s * 0.6, s * 0.14).stroke("#ffd43b", { width: Math.max(1.5, s * 0.06) });
-  pen.circle(x + s / 2, y + s / 2, s * 0.12).fill("#a85d00");
-  return highlight(pen, { x, y, w: s, h: s }, 0.4);
+  // A sword across the coin: a pale blade from the top right, a dark guard and grip at the bottom left.
+  const at = (u: number, v: number) => [x + s * u, y + s * v];
+  pen.poly([...at(0.7, 0.2), ...at(0.78, 0.22), ...at(0.8, 0.3), ...at(0.42, 0.66), ...at(0.34, 0.58)]);
+  paintOutlined(pen, "#fff3bf", s * 0.6, "#b35c00");
+  const grip = Math.max(2, s * 0.08);
+  pen
+    .moveTo(x + s * 0.24, y + s * 0.52)
+    .lineTo(x + s * 0.48, y + s * 0.76)
+    .stroke("#7a3e00", { width: grip });
+  pen
+    .moveTo(x + s * 0.36, y + s * 0.64)
+    .lineTo(x + s * 0.24, y + s * 0.76)
+    .stroke("#7a3e00", { width: grip * 1.25 });
+  return highlight(pen, { x, y, w: s, h: s }, 0.3);
 }
 
 /** Stamina: a green disc with a light bolt. */

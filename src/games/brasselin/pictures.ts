@@ -588,7 +588,7 @@ function registerUi(): void {
     170,
   );
   for (const [name, fill] of [
-    ["wjs", "#adb5bd"],
+    ["wjs", "#6c757d"],
     ["zzm", "#ff922b"],
     ["yhz", "#51cf66"],
   ] as const)

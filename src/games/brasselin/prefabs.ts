@@ -177,7 +177,7 @@ function warehouseRow(): Node {
   const fill = pic("progressBar", "Brasselin/bar/fill", 356, 30, bar);
   Object.assign(fill.getComponent(Sprite)!, { type: "filled", fillType: "horizontal", fillRange: 0 });
   const locked = pic("2", "Brasselin/row/locked", 560, 170, row);
-  text("text", "未解锁", locked, { size: FONT_SIZES.body, color: "#868e96", outline: null }, { y: -50 });
+  text("text", "未解锁", locked, { size: FONT_SIZES.body, color: "#495057", outline: null }, { y: -50 });
   return row;
 }
 
@@ -213,8 +213,9 @@ function rewardWindow(
   decline: [string, string],
 ): Node {
   const { root, panel } = windowShell(name, 580, 700, title);
-  pic("picture", picture, 220, 200, panel, { y: 110 });
-  text("amount", amount, panel, { size: FONT_SIZES.title, color: "#f76707", outline: null }, { y: -30 });
+  // The picture and its amount share a row above the middle, where a toast over the window does not reach.
+  pic("picture", picture, 200, 180, panel, { x: -80, y: 130 });
+  text("amount", amount, panel, { size: FONT_SIZES.title, color: "#d9480f", outline: null }, { x: 120, y: 130 });
   const h = wire(root, component);
   const video = captioned(claim, "Brasselin/btn/video", "领取", 300, 96, panel, h, { y: -150 });
   video.getChildByName("text")!.x = 16;

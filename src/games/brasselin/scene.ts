@@ -116,7 +116,8 @@ function buildHud(canvas: Node, wireScene: { target: Node; component: string }) 
   Object.assign(viewers.addComponent(tx_2), { count, content: avatars });
 
   const gold = part("goldContent", canvas, { x: -225, y: 500 });
-  pic("pill", "Brasselin/pill", 200, 64, gold);
+  // The pill ends at x = 70: coin pops float up to x = 105 beside it, not over its count.
+  pic("pill", "Brasselin/pill", 176, 64, gold, { x: -18 });
   pic("icon", "Brasselin/fightCoin", 44, 44, gold, { x: -70 });
   const coins = text("count", "0", gold, { size: 30, color: "#ffe066" }, { x: 15 });
   coins.node.addComponent(GoldMrg);

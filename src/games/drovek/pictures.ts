@@ -4,7 +4,7 @@
  * the emoji, the guide hand, the stage markers and the transition banner.
  */
 
-import { darken, pieceColor, type XY } from "../../engine";
+import { darken, lighten, pieceColor, type XY } from "../../engine";
 import {
   defineAnimationLook,
   definePicture,
@@ -22,6 +22,7 @@ import { config_car_drovek_points } from "./rules/tables";
 
 const SHEET = { sheet: "drovek" };
 const GLASS = "#d0ebff";
+const WINDSCREEN = "#364fc7";
 const TYRE = "#343a40";
 
 /** Car outline points in picture space (128 x 220 box, nose at the top). */
@@ -38,42 +39,43 @@ function drawCar(pen: Pen, type: number, model: number): void {
   const c = pieceColor(model) ?? pieceColor(1)!;
   const { w, h } = pen;
   // Tyres peeking out at the sides, under the body.
-  for (const y of [0.2, 0.72]) {
+  for (const y of [0.16, 0.7]) {
     pen.rect(w * 0.01, h * y, w * 0.12, h * 0.15, w * 0.04).rect(w * 0.87, h * y, w * 0.12, h * 0.15, w * 0.04);
   }
   pen.fill(TYRE);
   pen.poly(outlineInBox(type, pen));
   paintOutlined(pen, c.fill, w, c.stroke);
+  // The bonnet: a lighter, rounded front with a centre crease, so the heading reads at a glance.
+  pen.rect(w * 0.14, h * 0.03, w * 0.72, h * 0.27, w * 0.2);
+  paintOutlined(pen, lighten(c.fill, 0.3), w, c.stroke);
+  pen
+    .moveTo(w / 2, h * 0.07)
+    .lineTo(w / 2, h * 0.26)
+    .stroke(c.stroke, { width: lineWidth(w) });
   if (type === 2) {
-    // Racing stripes and a rear wing.
+    // Racing stripes along the back and a rear wing.
     pen
-      .rect(w * 0.4, h * 0.08, w * 0.07, h * 0.86)
-      .rect(w * 0.53, h * 0.08, w * 0.07, h * 0.86)
+      .rect(w * 0.38, h * 0.68, w * 0.08, h * 0.24)
+      .rect(w * 0.54, h * 0.68, w * 0.08, h * 0.24)
       .fill("#ffffff", 0.85);
     pen.rect(w * 0.06, h * 0.9, w * 0.88, h * 0.07, w * 0.03);
     paintOutlined(pen, darken(c.fill, 0.25), w, c.stroke);
   }
-  // Windscreen, roof and rear window.
-  pen.poly([w * 0.2, h * 0.3, w * 0.8, h * 0.3, w * 0.72, h * 0.4, w * 0.28, h * 0.4]);
+  // A wide dark windscreen right behind the bonnet, a small rear window.
+  pen.poly([w * 0.14, h * 0.31, w * 0.86, h * 0.31, w * 0.76, h * 0.43, w * 0.24, h * 0.43]);
+  paintOutlined(pen, WINDSCREEN, w, INK);
+  pen.poly([w * 0.28, h * 0.8, w * 0.72, h * 0.8, w * 0.78, h * 0.87, w * 0.22, h * 0.87]);
   paintOutlined(pen, GLASS, w, "#74c0fc");
-  pen.rect(w * 0.26, h * 0.42, w * 0.48, h * 0.3, w * 0.1);
-  paintOutlined(pen, darken(c.fill, 0.08), w, c.stroke);
-  pen.poly([w * 0.28, h * 0.74, w * 0.72, h * 0.74, w * 0.78, h * 0.82, w * 0.22, h * 0.82]);
-  paintOutlined(pen, GLASS, w, "#74c0fc");
-  // Headlights at the nose, tail lights at the back.
+  // Bright headlights at the nose, tail lights at the back.
   pen
-    .ellipse(w * 0.3, h * 0.06, w * 0.08, h * 0.025)
-    .ellipse(w * 0.7, h * 0.06, w * 0.08, h * 0.025)
-    .fill("#fff3bf");
+    .ellipse(w * 0.24, h * 0.045, w * 0.11, h * 0.03)
+    .ellipse(w * 0.76, h * 0.045, w * 0.11, h * 0.03)
+    .fill("#ffe066");
   pen
     .rect(w * 0.18, h * 0.95, w * 0.16, h * 0.025)
     .rect(w * 0.66, h * 0.95, w * 0.16, h * 0.025)
     .fill("#e03131");
-  highlight(pen, { x: w * 0.1, y: h * 0.05, w: w * 0.8, h: h * 0.4 }, 0.25);
-  // The colour's character in a white disc on the roof, readable on every colour.
-  pen.circle(w / 2, h * 0.57, w * 0.3);
-  paintOutlined(pen, "#ffffff", w, c.stroke);
-  pen.char(c.char, w / 2, h * 0.57, w * 0.42, INK);
+  highlight(pen, { x: w * 0.16, y: h * 0.05, w: w * 0.68, h: h * 0.2 }, 0.25);
 }
 
 definePictureFamily(/model_Drovek\/img\/car([12])\/([1-7])/, (m) => (pen) => drawCar(pen, Number(m[1]), Number(m[2])), {
@@ -81,6 +83,19 @@ definePictureFamily(/model_Drovek\/img\/car([12])\/([1-7])/, (m) => (pen) => dra
   height: 220,
   ...SHEET,
 });
+
+/** The colour's character on a car's roof, in a white disc; the car keeps it upright as it turns. */
+definePictureFamily(
+  /model_Drovek\/img\/mark\/([1-7])/,
+  (m) => (pen) => {
+    const c = pieceColor(Number(m[1])) ?? pieceColor(1)!;
+    const r = pen.w / 2 - lineWidth(pen.w);
+    pen.circle(pen.w / 2, pen.h / 2, r);
+    paintOutlined(pen, "#ffffff", pen.w, c.stroke);
+    pen.char(c.char, pen.w / 2, pen.h / 2, pen.w * 0.62, INK);
+  },
+  { width: 80, height: 80, ...SHEET },
+);
 
 /** A lane drawn along its loop: asphalt, white edges, a dashed middle line. */
 function drawLane(pen: Pen, loop: readonly XY[], road: number): void {
@@ -243,12 +258,15 @@ definePicture(
   "model_Drovek/img/heCheng",
   (pen) => {
     const { w, h } = pen;
-    pen.circle(w / 2, h / 2, w * 0.44).stroke("#ffe066", { width: w * 0.06 });
+    // A bright burst: a warm glow, a thick ring with a dark rim, and stars flying out.
+    pen.circle(w / 2, h / 2, w * 0.4).fill("#fff3bf", 0.75);
+    pen.circle(w / 2, h / 2, w * 0.36).stroke("#e67700", { width: w * 0.1 });
+    pen.circle(w / 2, h / 2, w * 0.36).stroke("#ffd43b", { width: w * 0.06 });
     for (let i = 0; i < 8; i++) {
-      const a = (i * Math.PI) / 4;
-      const x = w / 2 + Math.cos(a) * w * 0.36;
-      const y = h / 2 + Math.sin(a) * h * 0.36;
-      star(pen, { x: x - w * 0.08, y: y - h * 0.08, w: w * 0.16, h: h * 0.16 });
+      const a = (i * Math.PI) / 4 + Math.PI / 8;
+      const x = w / 2 + Math.cos(a) * w * 0.38;
+      const y = h / 2 + Math.sin(a) * h * 0.38;
+      star(pen, { x: x - w * 0.11, y: y - h * 0.11, w: w * 0.22, h: h * 0.22 });
     }
   },
   { width: 260, height: 260, ...SHEET },
@@ -266,7 +284,7 @@ defineAnimationLook("model_Drovek/ske/baoZha", {
 });
 defineAnimationLook("model_Drovek/ske/heCheng", {
   picture: "model_Drovek/img/heCheng",
-  playing: "spin",
+  playing: "pop",
   width: 260,
   height: 260,
 });

@@ -95,25 +95,28 @@ function carWindow(
   return { root, panel };
 }
 
+/** The share button beside a window's picture (hidden where sharing is off), so the rows below stay centred. */
+const SHARE = (y: number) => ({ name: "btn_share", text: "分享", x: 205, y, w: 120, fill: UI.secondary });
+
+/** The challenge's result: a trophy when won, a sad face when lost, today's play count, replay or home. */
 function resultWindow(name: string, title: string, cls: typeof w_win_drovek): Node {
-  const component = name === "w_win" ? "w_win_drovek" : "w_lose_drovek";
-  const { root, panel } = carWindow(name, title, component, [
-    { name: "btn_again", text: "再来一次", x: 0, y: -110 },
-    { name: "btn_toHome", text: "返回首页", x: 0, y: -230, fill: UI.secondary },
-    { name: "btn_share", text: "分享", x: 190, y: 230, w: 120, fill: UI.secondary },
-  ]);
-  const back = buttonNode({
-    name: "btn_return",
-    text: "返回",
-    w: 120,
-    fill: UI.secondary,
-    target: root,
+  const won = name === "w_win";
+  const component = won ? "w_win_drovek" : "w_lose_drovek";
+  const { root, panel } = carWindow(
+    name,
+    title,
     component,
-    handler: "onButtonClick",
-  });
-  place(panel, back, -190, 230);
-  place(panel, labelNode("caption", "今日挑战次数", FONT_SIZES.body), 0, 70);
-  const times = place(panel, labelNode("Label_times", "0", FONT_SIZES.title), 0, 10);
+    [
+      { name: "btn_again", text: "再来一次", x: 0, y: -120, w: 300 },
+      { name: "btn_return", text: "返回", x: -140, y: -245, w: 200, fill: UI.secondary },
+      { name: "btn_toHome", text: "返回首页", x: 130, y: -245, fill: UI.secondary },
+      SHARE(170),
+    ],
+    700,
+  );
+  place(panel, picture("picture", won ? "hub/win" : "hub/lost", 240, 160), 0, 170);
+  place(panel, labelNode("caption", "今日挑战次数", FONT_SIZES.body), 0, 40);
+  const times = place(panel, labelNode("Label_times", "0", FONT_SIZES.title), 0, -15);
   const win = root.addComponent(cls);
   win.btn_share = panel.getChildByName("btn_share");
   win.Label_times = times.getComponent(Label);
@@ -177,10 +180,11 @@ export function registerDrovekPrefabs(): void {
   });
   register(w("w_fuHuo"), () => {
     const { root, panel } = carWindow("w_fuHuo", "撞车啦", "w_fuHuo_drovek", [
-      { name: "btn_fuHuo", text: "复活继续", x: 0, y: -110, video: true, w: 300 },
-      { name: "btn_fq", text: "放弃", x: 0, y: -230, fill: UI.secondary },
+      { name: "btn_fuHuo", text: "复活继续", x: 0, y: -100, video: true, w: 300 },
+      { name: "btn_fq", text: "放弃", x: 0, y: -215, fill: UI.secondary },
     ]);
-    place(panel, labelNode("tip", "看一段视频，就能接着挑战", FONT_SIZES.body), 0, 60);
+    place(panel, picture("picture", "model_Drovek/img/biaoQing1", 120, 120), 0, 130);
+    place(panel, labelNode("tip", "看一段视频，就能接着挑战", FONT_SIZES.body), 0, 10);
     root.addComponent(w_fuHuo_drovek);
     attachPopIn(root, panel);
     return root;
@@ -189,16 +193,23 @@ export function registerDrovekPrefabs(): void {
   register(w("w_lose"), () => resultWindow("w_lose", "挑战失败", w_lose_drovek));
   register(w("w_win_level"), () => {
     const component = "w_win_level_drovek";
-    const { root, panel } = carWindow("w_win_level", "过关啦", component, [
-      { name: "btn_next", text: "下一关", x: 0, y: -110 },
-      { name: "btn_shuangBei", text: "双倍领取", x: 0, y: -230, video: true, w: 300 },
-      { name: "btn_share", text: "分享", x: 190, y: 230, w: 120, fill: UI.secondary },
-      { name: "btn_return", text: "返回", x: -190, y: 230, w: 120, fill: UI.secondary },
-    ]);
-    place(panel, spriteNode("coin", 64, 64, { shape: "circle", fill: UI.coin }, "coin"), -60, 50);
-    const coins = place(panel, labelNode("coinNumLabel", "0", FONT_SIZES.title), 30, 50);
-    place(panel, labelNode("caption", "最高关卡", FONT_SIZES.small), -60, 130);
-    const best = place(panel, labelNode("Label_times", "0", FONT_SIZES.body), 40, 130);
+    const { root, panel } = carWindow(
+      "w_win_level",
+      "过关啦",
+      component,
+      [
+        { name: "btn_next", text: "下一关", x: 0, y: -80, w: 300 },
+        { name: "btn_shuangBei", text: "双倍领取", x: 0, y: -190, video: true, w: 300 },
+        { name: "btn_return", text: "返回", x: 0, y: -300, w: 200, fill: UI.secondary },
+        SHARE(210),
+      ],
+      760,
+    );
+    place(panel, picture("picture", "hub/win", 200, 134), 0, 210);
+    place(panel, spriteNode("coin", 64, 64, { shape: "circle", fill: UI.coin }, "coin"), -60, 30);
+    const coins = place(panel, labelNode("coinNumLabel", "0", FONT_SIZES.title), 30, 30);
+    place(panel, labelNode("caption", "最高关卡", FONT_SIZES.small), -60, 100);
+    const best = place(panel, labelNode("Label_times", "0", FONT_SIZES.body), 40, 100);
     const win = root.addComponent(w_win_level_drovek);
     win.btn_share = panel.getChildByName("btn_share");
     win.btn_shuangBei = panel.getChildByName("btn_shuangBei");

@@ -6,15 +6,19 @@
 import {
   ArmatureDisplay,
   Button,
+  Component,
   createCanvasScene,
   Label,
   Node,
+  registerComponent,
   registerScene,
   type Scene,
   SkeletonData,
+  visibleSize,
 } from "../../engine";
 import { buttonNode, FONT_SIZES, labelNode, place, UI } from "../../hub/ui";
 import { GM_drovek, SCENE } from "./components/GM_drovek";
+import { LANE_PICTURE_SIZE } from "./pictures";
 import { PREFAB, picture, prefabOf } from "./prefabs";
 
 function propButton(name: string, caption: string, x: number, canvas: Node): Node {
@@ -30,11 +34,53 @@ function propButton(name: string, caption: string, x: number, canvas: Node): Nod
   return b;
 }
 
+/**
+ * What the layout keeps clear: the inner lane's picture, around the playfield's centre 12 px above the board's,
+ * at scale 1; the top row and the prop bar are 96 px tall, 8 px from the road and from the screen's edge.
+ */
+const CONTENT_Y = 12;
+const ROAD_TOP = CONTENT_Y + LANE_PICTURE_SIZE[0].height / 2;
+const ROAD_BOTTOM = LANE_PICTURE_SIZE[0].height / 2 - CONTENT_Y;
+const ROW = 48 + 8;
+const TOP_Y = 592;
+const BAR_Y = -586;
+
+/** Lays the scene out for the visible height: board scale, top row and prop bar clear of the screen's edges. */
+export class drovek_layout extends Component {
+  board: Node | null = null;
+  top: Node[] = [];
+  bar: Node | null = null;
+  private laidFor = 0;
+
+  override onLoad(): void {
+    this.layOut();
+  }
+
+  override lateUpdate(): void {
+    this.layOut();
+  }
+
+  private layOut(): void {
+    const h = visibleSize().height;
+    if (h === this.laidFor) return;
+    this.laidFor = h;
+    const s = Math.min(1, (h / 2 - 2 * ROW) / Math.max(ROAD_TOP, ROAD_BOTTOM));
+    if (this.board) this.board.scale = s;
+    const top = Math.min(h / 2 - ROW, Math.max(TOP_Y, ROAD_TOP * s + ROW));
+    for (const n of this.top) n.y = top + (n.name === "btn_return" ? 0 : 8);
+    if (this.bar) this.bar.y = Math.max(BAR_Y, -h / 2 + ROW + 8);
+  }
+}
+registerComponent("drovek_layout", drovek_layout);
+
 export function buildDrovekScene(): Scene {
   const { scene, canvas } = createCanvasScene(SCENE, "#8ce99a");
   place(canvas, picture("bg", "model_Drovek/img/bg", 720, 1600), 0, 0);
 
-  const content = place(canvas, new Node("contentNode"), 0, 12);
+  // The board holder shrinks the playfield a little where the screen is short (a wide window), so the top row
+  // and the prop bar keep clear of the road; the game scales `contentNode` itself between stages.
+  const holder = place(canvas, new Node("board"), 0, 0);
+  const content = place(holder, new Node("contentNode"), 0, CONTENT_Y);
   place(content, picture("cheChang", "model_Drovek/img/cheChang", 560, 920), 0, 0);
   const tracks = place(content, new Node("con_paoDao"), 0, 0);
   const veil = place(content, picture("heiNode_daoJu_fanZhuan", "model_Drovek/img/hei", 1000, 1500), 0, 0);
@@ -84,6 +130,7 @@ export function buildDrovekScene(): Scene {
   hp.play("dianji", 0);
   hand.active = false;
 
+  Object.assign(canvas.addComponent(drovek_layout), { board: holder, top: [back, frame, stages], bar });
   const gm = canvas.addComponent(GM_drovek);
   Object.assign(gm, {
     contentNode: content,

@@ -10,6 +10,7 @@ import {
   defineAnimationLook,
   definePicture,
   definePictureFamily,
+  fightCoin,
   highlight,
   INK,
   lineWidth,
@@ -875,28 +876,8 @@ function drawInterface(): void {
     },
     { ...SHEET, width: 90, height: 90 },
   );
-  // The fight-coin: an orange square coin with a sword across it.
-  definePicture(
-    UI_FRAME("fightCoin"),
-    (pen) => {
-      const { w, h } = pen;
-      pen.rect(w * 0.08, h * 0.08, w * 0.84, h * 0.84, w * 0.2);
-      paintOutlined(pen, UI.fightCoin, w);
-      const blade = "#fff3bf";
-      pen.poly([w * 0.7, h * 0.2, w * 0.78, h * 0.22, w * 0.8, h * 0.3, w * 0.42, h * 0.66, w * 0.34, h * 0.58]);
-      paintOutlined(pen, blade, w * 0.6, "#b35c00");
-      pen
-        .moveTo(w * 0.24, h * 0.52)
-        .lineTo(w * 0.48, h * 0.76)
-        .stroke("#7a3e00", { width: Math.max(2, w * 0.08) });
-      pen
-        .moveTo(w * 0.36, h * 0.64)
-        .lineTo(w * 0.24, h * 0.76)
-        .stroke("#7a3e00", { width: Math.max(2, w * 0.1) });
-      highlight(pen, full(pen), 0.3);
-    },
-    { ...SHEET, width: 48, height: 48 },
-  );
+  // The fight-coin: the square coin with a sword across it, as everywhere in the game.
+  definePicture(UI_FRAME("fightCoin"), (pen) => fightCoin(pen, full(pen)), { ...SHEET, width: 48, height: 48 });
   // The back button: a white arrow on a round blue plate.
   definePicture(
     UI_FRAME("btn_back"),

@@ -105,7 +105,8 @@ function buildInterface(canvas: Node): UIManage_glimbo {
   text("caption", "得分", FONT_SIZES.small, plate, { x: -60 });
   const score = text("scoreLabel", "0", FONT_SIZES.body, plate, { x: 30 });
 
-  const coins = holder("JingBi_slot", 240, 88, ui, { x: 220, y: LAYOUT.topY });
+  // The counter's "+" ends 16 px inside the screen's right edge.
+  const coins = holder("JingBi_slot", 240, 88, ui, { x: 200, y: LAYOUT.topY });
   Object.assign(coins.addComponent(BundlePrefabSlot), { bundle: "bao2", path: "JingBi", hidden: ["label_time"] });
 
   buttonPair(ui, "btn_upgrade", "btn_upgrade_cion", "进化", LAYOUT.upgradeY);

@@ -458,7 +458,6 @@ export function registerQuenzelPictures(): void {
       const { w, h } = pen;
       pen.rect(0, 0, w, h).fill("#ffe8cc");
       pen.rect(0, 0, w, h * 0.5).fill("#d0ebff");
-      for (let x = 0; x < w; x += 90) pen.rect(x, h * 0.47, 45, h * 0.03).fill("#ff8787", 0.9);
     },
     { width: 720, height: 1280, ...SHEET },
   );

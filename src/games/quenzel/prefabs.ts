@@ -2,7 +2,7 @@
  * The drink-can game's prefabs, registered by path: the can, the box with its lid and handle, the video slot, the
  * older controller's can and the game's windows (each window's root bears the name its opener looks for).
  */
-import { Button, type Label, Node, Prefab, resources, Sprite } from "../../engine";
+import { Button, darken, type Label, Node, Prefab, resources, Sprite } from "../../engine";
 import {
   type ButtonSpec,
   buttonNode,
@@ -107,7 +107,7 @@ function buildFlank(): Node {
 function buildVideoSlot(): Node {
   const root = pic("video", "quenzel/videoSlot", 210, 150);
   root.addComponent(Button);
-  const caption = text("caption", "免费领箱", FONT_SIZES.small, root, 0, -38, UI.video);
+  const caption = text("caption", "免费领箱", FONT_SIZES.small, root, 0, -38, darken(UI.video, 0.35));
   root.addComponent(quenzel_videoSlot).caption = caption;
   return root;
 }
@@ -188,12 +188,12 @@ function buildMessageWindow(): Node {
 const HOME_BUTTON: ButtonSpec = { name: "btn_home", text: "回首页", fill: UI.secondary };
 
 function buildReviveWindow(): Node {
-  const win = windowShell("revivePrefab", 600, 560, "存放区满了");
+  const win = windowShell("revivePrefab", 600, 640, "存放区满了");
   win.root.addComponent(quenzel_revive);
-  pic("slots", "quenzel/slot/lock", 150, 130, win.panel, 0, 60);
-  text("line", "看视频复活，继续挑战", FONT_SIZES.body, win.panel, 0, -50);
-  panelButton(win, "quenzel_revive", "onRevive", { name: "btn_revive", text: "复活", video: true }, -140);
-  panelButton(win, "quenzel_revive", "onGiveUp", { name: "btn_giveUp", text: "放弃", fill: UI.secondary }, -240);
+  pic("slots", "quenzel/slot/lock", 150, 130, win.panel, 0, 110);
+  text("line", "看视频复活，继续挑战", FONT_SIZES.body, win.panel, 0, 0);
+  panelButton(win, "quenzel_revive", "onRevive", { name: "btn_revive", text: "复活", video: true }, -110);
+  panelButton(win, "quenzel_revive", "onGiveUp", { name: "btn_giveUp", text: "放弃", fill: UI.secondary }, -226);
   return win.root;
 }
 

@@ -75,10 +75,11 @@ export function buildQuenzelScene(): Scene {
   queueArea.setContentSize(720, 160);
   canvas.addChild(queueArea);
   pinTop(queueArea, 0);
-  pic("tray", "quenzel/tray", 320, 90, queueArea, 210, -20);
-  const sign = text("spNode", "后面的箱子", FONT_SIZES.small, queueArea, 210, 42).node;
+  // The tray keeps 20 px clear of the screen's right edge; the first box sits 108 px in from its left end.
+  pic("tray", "quenzel/tray", 320, 90, queueArea, 180, -20);
+  const sign = text("spNode", "后面的箱子", FONT_SIZES.small, queueArea, 180, 42).node;
   const queue = new Node("boxAll");
-  queue.setPosition(102, -20);
+  queue.setPosition(72, -20);
   queueArea.addChild(queue);
 
   const slots = new Node("leisure");
@@ -95,7 +96,7 @@ export function buildQuenzelScene(): Scene {
   const bar = new Node("btnLayout");
   bar.setContentSize(720, 110);
   canvas.addChild(bar);
-  pinBottom(bar, 30);
+  pinBottom(bar, 12);
   BUTTONS.forEach(([name, caption], i) => {
     const b = pic(name, `quenzel/button/${name}`, 150, 100, bar, -255 + 170 * i, 0);
     text("caption", caption, FONT_SIZES.small, b, 0, -28, "#ffffff").outline = "#00000055";
@@ -107,7 +108,12 @@ export function buildQuenzelScene(): Scene {
   ui.setContentSize(720, 180);
   canvas.addChild(ui);
   pinTop(ui, 0);
-  const title = pic("levelTitle", "quenzel/plate", 220, 70, ui, -190, 42);
+  // The level number is not part of that display: level mode shows it through the tutorial too.
+  const levelArea = new Node("levelArea");
+  levelArea.setContentSize(720, 180);
+  canvas.addChild(levelArea);
+  pinTop(levelArea, 0);
+  const title = pic("levelTitle", "quenzel/plate", 220, 70, levelArea, -190, 42);
   text("prefix", "第", FONT_SIZES.body, title, -55, 0);
   const levelLabel = text("level", "1", FONT_SIZES.title, title, 0, 0);
   text("suffix", "关", FONT_SIZES.body, title, 55, 0);
@@ -133,9 +139,11 @@ export function buildQuenzelScene(): Scene {
   pos.setContentSize(CAN_W + 2, CAN_H + 1);
   pos.setPosition(canX(0), LAYOUT.boardY + canY(0));
   hint.addChild(pos);
-  const hand = pic("hand", "quenzel/hand", 70, 90, hint, canX(0) + 30, LAYOUT.boardY + canY(0) - 60);
+  // The hand points down at the can from above, clear of the prop bar under the board.
+  const hand = pic("hand", "quenzel/hand", 70, 90, hint, canX(0) + 12, LAYOUT.boardY + canY(0) + 62);
+  hand.angle = 180;
   hand.addComponent(quenzel_bob);
-  const bubble = pic("bubble", "quenzel/bubble", 400, 90, hint, -90, LAYOUT.boardY + canY(2) + 10);
+  const bubble = pic("bubble", "quenzel/bubble", 400, 90, hint, -40, LAYOUT.boardY + canY(2) + 40);
   text("text", "点击前排的饮料罐，装进同色箱子", FONT_SIZES.small, bubble, 0, 8);
 
   const hint2 = new Node("hint2");

@@ -26,18 +26,39 @@ function fillOf(id: number): string {
   return pieceColor(id)?.fill ?? "#adb5bd";
 }
 
-/** A screw head seen from above: a disc of its colour, a rim, the light on it and the colour's character. */
+/**
+ * A screw head seen from above: a steel washer, the domed head of its colour, a slot cut across it from rim to
+ * rim, and the colour's character over the slot's middle.
+ */
 function screwHead(pen: Pen, id: number): void {
   const cx = pen.w / 2;
   const cy = pen.h / 2;
-  const r = Math.min(pen.w, pen.h) * 0.34;
+  const r = Math.min(pen.w, pen.h) * 0.4;
   const fill = fillOf(id);
   pen.circle(cx, cy + r * 0.08, r * 1.04).fill("#000000", 0.18);
   pen.circle(cx, cy, r);
-  paintOutlined(pen, fill, r * 2);
-  pen.circle(cx, cy, r * 0.74).stroke(darken(fill, 0.18), { width: Math.max(1.5, r * 0.08) });
-  highlight(pen, { x: cx - r, y: cy - r, w: r * 2, h: r * 2 }, 0.4);
-  colorChar(pen, id, cx, cy + 1, r * 1.05);
+  paintOutlined(pen, "#dee2e6", r * 2, "#868e96");
+  const head = r * 0.84;
+  pen.circle(cx, cy, head);
+  paintOutlined(pen, fill, r * 2, darken(fill, 0.35));
+  highlight(pen, { x: cx - head, y: cy - head, w: head * 2, h: head * 2 }, 0.4);
+  // The slot, at 45 degrees: a dark groove with a light lip on its lower side.
+  const u = Math.SQRT1_2;
+  const len = head * 0.96;
+  const half = head * 0.17;
+  const slot = (dx: number, dy: number) => [
+    cx - len * u + dx - half * u,
+    cy + len * u + dy - half * u,
+    cx + len * u + dx - half * u,
+    cy - len * u + dy - half * u,
+    cx + len * u + dx + half * u,
+    cy - len * u + dy + half * u,
+    cx - len * u + dx + half * u,
+    cy + len * u + dy + half * u,
+  ];
+  pen.poly(slot(1, 1)).fill("#ffffff", 0.45);
+  pen.poly(slot(0, 0)).fill(darken(fill, 0.55));
+  colorChar(pen, id, cx, cy + 1, r * 0.74);
 }
 
 /** A screw seen from the side, head up and thread down, as it turns out of its hole. */

@@ -12,6 +12,7 @@ import {
   engine,
   Label,
   Layout,
+  Mask,
   Node,
   registerScene,
   type Scene,
@@ -45,6 +46,8 @@ function text(name: string, s: string, size: number, color: string, parent: Node
   l.bold = true;
   l.string = s;
   n.color = Color.fromHex(color);
+  // White text stands on coloured buttons: a soft dark rim keeps it readable on every fill.
+  if (color === "#ffffff") l.outline = "#00000066";
   parent.addChild(n);
   return l;
 }
@@ -110,8 +113,12 @@ export function buildScrewScene(): Scene {
   const { scene, canvas } = createCanvasScene(SCENE_NAME, "#e3eef8");
   sprite("bg", 720, 1280, "luosi/bg", canvas);
   sprite("board", 700, 640, "luosi/board", canvas, SCENE.board.x, SCENE.board.y);
+  // The level is seen through the board's frame: a piece that hangs from its last screw swings inside it, and a
+  // falling piece drops out of sight at the frame's lower edge.
   const game = new Node("game");
+  game.setContentSize(700, 640);
   game.setPosition(SCENE.board.x, SCENE.board.y);
+  game.addComponent(Mask);
   canvas.addChild(game);
 
   // The floor under the stack takes the pieces that fall.

@@ -1,4 +1,4 @@
-import { Component, type Node, type ScrollView, tween, tweens } from "../../../engine";
+import { Component, type Node, type ScrollView, tween, tweens, visibleSize } from "../../../engine";
 import { adCall } from "../../../hub/env";
 
 /** Where a panel rests when shown and when hidden below the screen, and its timing (s). */
@@ -26,8 +26,15 @@ export class SlidePanel extends Component {
     if (this.node.y <= PANEL.hiddenY) this.node.active = false;
   }
 
+  /** Keeps the sheet on the screen's bottom edge, however tall the screen is. */
+  private pinSheet(): void {
+    const sheet = this.node.getChildByName("sheet");
+    if (sheet) sheet.y = -visibleSize().height / 2 + sheet.height / 2;
+  }
+
   show(): void {
     if (this.isPlayTween) return;
+    this.pinSheet();
     this.node.active = true;
     this.isPlayTween = true;
     this.scrollView?.scrollToTop(0);

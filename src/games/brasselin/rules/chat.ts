@@ -51,9 +51,14 @@ export function nextChatDelay(r: number): number {
   return 1.2 + 1.8 * r;
 }
 
-/** Where each line of the stack heads when a line is posted: its own target (or y) lifted by its height + 2. */
+/**
+ * Where each line of the stack heads when a line is posted (the new one last, entering at −its height / 2): the
+ * new line rises by its own height + 2 to sit on the stack's foot, and every older line from its target (or y) by
+ * the new line's height + 2, so lines of any heights stay 2 apart.
+ */
 export function liftStack(lines: readonly { y: number; target: number | null; height: number }[]): number[] {
-  return lines.map((l) => (l.target ?? l.y) + l.height + LINE_GAP);
+  const rise = (lines.at(-1)?.height ?? 0) + LINE_GAP;
+  return lines.map((l) => (l.target ?? l.y) + rise);
 }
 
 /** Seconds to the next viewer-count change and avatar reshuffle, from random draws in [0, 1). */

@@ -2,7 +2,7 @@ import {
   type Collider,
   Component,
   instantiate,
-  type Node,
+  Node,
   NodeEventType,
   ParticleSystem,
   PolygonCollider,
@@ -10,6 +10,7 @@ import {
   registerComponent,
   resources,
   SkeletalPlayer,
+  Sprite,
   tween,
   tweens,
   Vec2,
@@ -112,10 +113,29 @@ export class car_drovek extends Component {
     this.pos_shangDao = null;
     this.nowState = "停车";
     loadPicture(this.node, CAR_PICTURE(type, model));
+    this.putMark(model);
     this.collider = this.node.addComponent(PolygonCollider);
     this.collider.points = (config_car_drovek_points[type - 1] ?? config_car_drovek_points[0]).map(
       (p) => new Vec2(p.x, p.y),
     );
+  }
+
+  /** The colour's character on the roof: a child of its own, so that it can stay upright (see lateUpdate). */
+  private putMark(model: number): void {
+    let mark = this.node.getChildByName("mark");
+    if (!mark) {
+      mark = new Node("mark");
+      mark.setContentSize(80, 80);
+      mark.setPosition(0, -12);
+      mark.addComponent(Sprite);
+      this.node.addChild(mark);
+    }
+    loadPicture(mark, `model_Drovek/img/mark/${model}`);
+  }
+
+  override lateUpdate(): void {
+    const mark = this.node.getChildByName("mark");
+    if (mark) mark.angle = -this.node.angle;
   }
 
   init_site(pos: XY, angle: number): void {
@@ -164,7 +184,10 @@ export class car_drovek extends Component {
   toZhuangJi(explode = false): void {
     if (this.isDie) return;
     this.isDie = true;
-    if (explode) effectAt("effect_baoZha", this.node, { x: 0, y: 0 });
+    if (explode)
+      this.effectOver("effect_baoZha", (fx) => {
+        fx.scale = 0.8;
+      });
     this.stopExhaust();
     globalThis.VXTool?.toZhenDongEvent?.(true);
   }
@@ -181,12 +204,22 @@ export class car_drovek extends Component {
         .call(() => this.node.destroy())
         .start();
     }, 0.1);
-    effectAt("effect_heCheng", this.node, { x: 0, y: 0 }, (fx) => {
-      fx.scale = 1;
+    this.effectOver("effect_heCheng", (fx) => {
+      fx.scale = 0.6;
       const p = fx.getComponent(SkeletalPlayer);
       p?.play(`che${this.leiXing}`, 1);
     });
     playEffect("heCheng_drovek");
+  }
+
+  /**
+   * An effect over the car, in the effect layer at its own size: on the car (drawn at 0.4, and shrinking in a
+   * merge) it would be too small to see.
+   */
+  private effectOver(name: string, then: (fx: Node) => void): void {
+    const layer = manager()?.con_effect ?? this.node;
+    const at = layer === this.node ? { x: 0, y: 0 } : layer.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR());
+    effectAt(name, layer, at, then);
   }
 
   /** The bump effect at the car's nose, in the effect layer. */

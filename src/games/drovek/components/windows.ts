@@ -1,9 +1,19 @@
-import { Component, engine, type Label, type Node, registerComponent, Sprite, tween } from "../../../engine";
+import {
+  Component,
+  engine,
+  type Label,
+  type Node,
+  registerComponent,
+  Sprite,
+  tween,
+  visibleSize,
+} from "../../../engine";
 import { claimDoubled, offerShare, resultAds, shareTapped } from "../../../hub/windows/result";
 import {
   adCall,
   executeContinue,
   loadScene,
+  manager,
   openWindow,
   playButton,
   playEffect,
@@ -92,6 +102,20 @@ export class w_fuHuo_drovek extends Component {
 
   override start(): void {
     adCall("executeShowGameAdvertising", true);
+    this.clearCrashSpot();
+  }
+
+  /** Moves the panel to the half of the screen away from the wrecked cars, so the crash stays in sight. */
+  private clearCrashSpot(): void {
+    const panel = this.node.getChildByName("panel");
+    const parent = this.node.parent;
+    const wrecks = (manager()?.con_car?.children ?? []).filter(
+      (n) => n.isValid && (n as { mainScript?: { isDie?: boolean } }).mainScript?.isDie,
+    );
+    if (!panel || !parent || !wrecks.length) return;
+    const y = wrecks.reduce((sum, n) => sum + this.node.convertToNodeSpaceAR(n.convertToWorldSpaceAR()).y, 0);
+    const room = Math.max(0, visibleSize().height / 2 - panel.height / 2 - 24);
+    panel.y = y / wrecks.length > 0 ? -Math.min(room, 300) : Math.min(room, 300);
   }
 
   init(onRevive: (() => void) | null, onGiveUp: (() => void) | null): void {

@@ -360,7 +360,8 @@ export class gameJS extends Component {
   layOutQueue(moving: boolean): void {
     this.boxAllNode?.children.forEach((n, k) => {
       const x = Math.min(k, QUEUE_SHOWN) * QUEUE_GAP;
-      const opacity = k < QUEUE_SHOWN ? 255 : 0;
+      // Colour 0 ends a queue and holds no cans: the strip shows no box for it.
+      const opacity = k < QUEUE_SHOWN && n.boxIdNum !== 0 ? 255 : 0;
       n.scale = QUEUE_SCALE;
       tweens.stopAllByTarget(n);
       if (moving && (n.x !== x || n.opacity !== opacity)) tween(n).to(0.25, { x, y: 0, opacity }).start();
@@ -1004,6 +1005,9 @@ export class gameJS extends Component {
     const video = this.boxLayoutNode?.getChildByName("video");
     if (video?.active) {
       video.active = false;
+      // The hand that points at the video slot goes with it.
+      const hint2 = this.child("hint2");
+      if (hint2) hint2.active = false;
       const counts = new Map<number, number>();
       for (const slot of this.leisureNode?.children ?? [])
         for (const c of slot.children)
