@@ -11,7 +11,7 @@ const ci = !!process.env.CI;
 // The longest specs start first, the longest of all before the rest, so that no worker is left running one of them
 // alone at the end of a run.
 const specs = (names) => new RegExp(`/(${names.join("|")})\\.spec\\.mjs$`);
-const LONGEST = specs(["look", "quenzel", "hub"]);
+const LONGEST = specs(["look", "game-screens", "quenzel", "hub"]);
 const LONG = specs(["drovek", "levels", "tumbek", "brasselin"]);
 
 export default defineConfig({
