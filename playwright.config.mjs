@@ -1,5 +1,5 @@
 // The browser tests (tests/browser/*.spec.mjs), run in Debian's Chromium: `npm run test:browser` builds the game
-// and runs them all; `npm run test:browser -- look` runs the specs whose file name has "look". A failing test
+// and runs them all; `npm run test:browser -- look` runs the test files whose name has "look". A failing test
 // keeps its trace, screenshot and console lines under test-results/browser/; the HTML report goes to
 // test-results/report/ (`npx playwright show-report test-results/report`).
 import { defineConfig } from "@playwright/test";
@@ -8,11 +8,11 @@ import { chromiumOptions, findChromium } from "./tests/browser/chromium.mjs";
 const chromium = findChromium();
 if (!chromium) throw new Error("no Chromium found: install the package chromium or set CHROMIUM_PATH");
 const ci = !!process.env.CI;
-// The longest specs start first, the longest of all before the rest, so that no worker is left running one of them
+// The longest test files start first, the longest of all before the rest, so that no worker is left running one of them
 // alone at the end of a run.
-const specs = (names) => new RegExp(`/(${names.join("|")})\\.spec\\.mjs$`);
-const LONGEST = specs(["look", "game-screens", "quenzel", "hub"]);
-const LONG = specs(["drovek", "levels", "tumbek", "brasselin"]);
+const files = (names) => new RegExp(`/(${names.join("|")})\\.spec\\.mjs$`);
+const LONGEST = files(["look", "game-screens", "quenzel", "hub"]);
+const LONG = files(["drovek", "levels", "tumbek", "brasselin"]);
 
 export default defineConfig({
   testDir: "tests/browser",

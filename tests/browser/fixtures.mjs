@@ -1,10 +1,10 @@
 /**
- * The browser tests' `test`: Playwright's, with what every spec of this project uses.
+ * The browser tests' `test`: Playwright's, with what every browser test of this project uses.
  *   page        a fresh page in a fresh context; an uncaught page error fails the test
  *   gameUrl     the built game (dist/, served by vite preview)
  *   fixtureUrl  the test fixture page (tests/fixtures/index.html on the Vite dev server; `?scene=` picks a scene)
  *   baseUrl     the dev server's root
- *   shot(name)  saves test-results/<spec>-<name>.png, attaches it to the report and returns its path
+ *   shot(name)  saves test-results/<file>-<name>.png (<file>: the test file's name), attaches it to the report and returns its path
  *   errors      uncaught errors of the page so far
  *   logs        the page's console lines so far, as "<type>: <text>" (attached to the report of a failing test)
  * The page checks themselves are plain functions of a page in ./helpers.mjs.
@@ -49,9 +49,9 @@ export const test = base.extend({
   logs: async ({ pageLog }, use) => use(pageLog.lines),
 
   shot: async ({ page }, use, testInfo) => {
-    const spec = basename(testInfo.file).replace(/\.spec\.mjs$/, "");
+    const file = basename(testInfo.file).replace(/\.spec\.mjs$/, "");
     await use(async (label) => {
-      const path = join(results, `${spec}-${label}.png`);
+      const path = join(results, `${file}-${label}.png`);
       await page.screenshot({ path });
       await testInfo.attach(label, { path, contentType: "image/png" });
       return path;
