@@ -1,3 +1,3 @@
 import { replaySolutions } from "./replay";
 
-replaySolutions(11, 20);
+replaySolutions(11, 15);

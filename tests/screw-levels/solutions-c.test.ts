@@ -1,3 +1,3 @@
 import { replaySolutions } from "./replay";
 
-replaySolutions(21, 25);
+replaySolutions(16, 20);

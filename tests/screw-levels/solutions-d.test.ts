@@ -1,3 +1,3 @@
 import { replaySolutions } from "./replay";
 
-replaySolutions(26, 30);
+replaySolutions(21, 25);
