@@ -1,6 +1,8 @@
 // `npm start` / `npm run dev` / `npm run preview`: installs what is missing, then runs Vite's server in this
 // process, so that a stop signal to this process (or to npm, which passes it on) ends the server. The server
-// also stops when the process that started it goes away.
+// also stops when the process that started it goes away, npm included when it is killed outright.
+import { execFileSync } from "node:child_process";
+import { readFileSync } from "node:fs";
 import { ensureDeps } from "./ensure-deps.mjs";
 
 ensureDeps();
@@ -18,11 +20,36 @@ let stopping = false;
 async function stop() {
   if (stopping) return;
   stopping = true;
+  // A server that is slow to close does not hold the process.
+  setTimeout(() => process.exit(0), 500).unref();
   await (mode === "dev" ? server.close() : new Promise((r) => server.httpServer.close(r)));
   process.exit(0);
 }
 for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, stop);
-const parent = process.ppid;
+
+/** The parent process id of `pid`, or null once that process is gone. */
+function parentOf(pid) {
+  try {
+    // The command name in /proc/<pid>/stat is in parentheses and may hold spaces; state and parent follow it.
+    const stat = readFileSync(`/proc/${pid}/stat`, "utf8");
+    return Number(stat.slice(stat.lastIndexOf(")") + 2).split(" ")[1]);
+  } catch {
+    try {
+      return Number(execFileSync("ps", ["-o", "ppid=", "-p", String(pid)], { encoding: "utf8" }).trim()) || null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+// A process whose parent ends is handed to another parent at once, so a changed parent id means the starter is
+// gone. npm runs this script through a shell, which outlives an npm killed outright (kill -9): the shell's
+// parent, npm, is watched as well.
+const watched = [[process.pid, process.ppid]];
+if (process.env.npm_lifecycle_event) {
+  const npm = parentOf(process.ppid);
+  if (npm) watched.push([process.ppid, npm]);
+}
 setInterval(() => {
-  if (process.ppid !== parent) stop();
-}, 1000);
+  if (watched.some(([pid, parent]) => (pid === process.pid ? process.ppid : parentOf(pid)) !== parent)) stop();
+}, 250);

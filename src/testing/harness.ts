@@ -12,6 +12,7 @@ import {
   SimClock,
 } from "../engine/memory";
 import { BUILD_CONFIG_FILE, BUILD_MODES, type BuildMode } from "../platform/buildModes";
+import { CONSOLE_LEVELS, consoleText, realConsole } from "./console";
 import { DiskFiles } from "./DiskFiles";
 import { QgStandIn } from "./platforms";
 import "../game";
@@ -67,34 +68,14 @@ export interface GameHandle {
   readonly time: number;
 }
 
-const LEVELS = ["log", "info", "warn", "error", "debug"] as const;
-const realConsole = Object.fromEntries(LEVELS.map((l) => [l, console[l]])) as Record<
-  (typeof LEVELS)[number],
-  (...a: unknown[]) => void
->;
-
-function text(args: unknown[]): string {
-  return args
-    .map((a) => {
-      if (typeof a === "string") return a;
-      if (a instanceof Error) return a.message;
-      try {
-        return JSON.stringify(a);
-      } catch {
-        return String(a);
-      }
-    })
-    .join(" ");
-}
-
 const flush = () => new Promise<void>((r) => setImmediate(r));
 
 /** Starts the real game with in-memory backends. Each call starts afresh. */
 export function bootGame(options: BootOptions = {}): GameHandle {
   const logs: string[] = [];
-  for (const l of LEVELS) {
+  for (const l of CONSOLE_LEVELS) {
     console[l] = (...args: unknown[]) => {
-      logs.push(text(args));
+      logs.push(consoleText(args));
       if (options.echo) realConsole[l](...args);
     };
   }

@@ -3,8 +3,11 @@
  * the mouse until progress rises and the first stick becomes a needle, the gift panel opened. Keeps screenshots of
  * the room with its chat lines, of the gift panel and of the needle-moment window.
  */
-import { openHome, openModeCard, sceneIs } from "./helpers.mjs";
-export const timeout = 120_000;
+
+import { test } from "./fixtures.mjs";
+import { assert, openHome, openModeCard, sceneIs, tap, waitFor } from "./helpers.mjs";
+
+test.describe.configure({ timeout: 120_000 });
 
 const state = (page) =>
   page.evaluate(() => {
@@ -30,8 +33,7 @@ async function stroke(page) {
   await page.mouse.up();
 }
 
-export default async function (ctx) {
-  const { page, gameUrl, shot, waitFor, tap, errors, assert } = ctx;
+test("the iron-rod game: strokes to the needle moment, and the gift panel", async ({ page, gameUrl, shot, errors }) => {
   await openHome(page, gameUrl);
   // A record a few points short of the first needle, so that the needle moment comes after a few strokes.
   await page.evaluate(() => {
@@ -66,4 +68,4 @@ export default async function (ctx) {
   const saved = await page.evaluate(() => [globalThis.StorageInfo.stickId, globalThis.StorageInfo.stickProgress]);
   assert(saved[0] === 2, `the second stick is saved (${saved})`);
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
-}
+});

@@ -18,7 +18,7 @@ export function findChromium() {
   return null;
 }
 
-/** Launch options for playwright-core's chromium.launch / launchPersistentContext. */
+/** Launch options for Chromium: the browser tests' `launchOptions`, and playwright-core's chromium.launch in the benches. */
 export function chromiumOptions(executablePath) {
   const asRoot = process.getuid?.() === 0;
   return {

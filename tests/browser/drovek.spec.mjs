@@ -3,8 +3,11 @@
  * clicking cars that can drive straight off when no queued car will be where they meet the lane, with
  * screenshots of the park, of the lane with its queue, and of the stage transition.
  */
-import { openHome, openModeCard, sceneIs } from "./helpers.mjs";
-export const timeout = 150_000;
+
+import { test } from "./fixtures.mjs";
+import { assert, openHome, openModeCard, sceneIs, waitFor } from "./helpers.mjs";
+
+test.describe.configure({ timeout: 150_000 });
 
 /**
  * In the page: the next car to click, with its page point, or null while cars are on their way or none is safe.
@@ -77,8 +80,7 @@ function nextCar() {
   return null;
 }
 
-export default async function (ctx) {
-  const { page, gameUrl, shot, waitFor, errors, assert } = ctx;
+test("the car game: stage 1 cleared by clicking cars, to stage 2", async ({ page, gameUrl, shot, errors }) => {
   await openHome(page, gameUrl);
   await openModeCard(page, "ramblix", "the car card", 600);
   await waitFor(() => sceneIs(page, "model_Drovek"), "the car game");
@@ -133,4 +135,4 @@ export default async function (ctx) {
   assert(queueShot, "a queue formed on the lane");
   assert(transition === "shown", "the transition was on screen");
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
-}
+});

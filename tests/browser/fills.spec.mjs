@@ -4,19 +4,19 @@
  */
 
 import { expectFillsDrawn, expectNoSeams } from "./fills.mjs";
-import { emulateScreen } from "./helpers.mjs";
+import { test } from "./fixtures.mjs";
+import { emulateScreen, SCREENS, waitForEngine } from "./helpers.mjs";
 
-export const timeout = 120_000;
-
-export default async function ({ page, fixtureUrl, shot, waitForEngine }) {
-  for (const screen of [
-    { name: "phone", width: 390, height: 844, scale: 2 },
-    { name: "wide", width: 1280, height: 800, scale: 1 },
-  ]) {
+for (const screen of SCREENS) {
+  test(`on the ${screen.name} screen: bars draw their fill, floor tiles meet with no seam`, async ({
+    page,
+    fixtureUrl,
+    shot,
+  }) => {
     await emulateScreen(page, screen);
     await waitForEngine(page, `${fixtureUrl}?scene=Fills`, "Fills");
     await expectFillsDrawn(page);
     await expectNoSeams(page);
     await shot(screen.name);
-  }
+  });
 }

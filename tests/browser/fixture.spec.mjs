@@ -2,11 +2,17 @@
  * The fixture page: a sprite, a label, a progress bar filling and a button that plays a clip when tapped, and
  * looks greyed and faded while it takes no tap.
  */
-import { pixels, screenReport } from "./helpers.mjs";
+import { test } from "./fixtures.mjs";
+import { assert, labelText, pixels, screenReport, tap, waitFor, waitForEngine } from "./helpers.mjs";
 
 const saturation = ([r, g, b]) => Math.max(r, g, b) - Math.min(r, g, b);
 
-export default async function ({ page, fixtureUrl, shot, logs, waitForEngine, waitFor, tap, labelText, assert }) {
+test("the fixture page: a tap plays the clip, letter-boxed too; an idle button is grey and takes no tap", async ({
+  page,
+  fixtureUrl,
+  shot,
+  logs,
+}) => {
   await waitForEngine(page, fixtureUrl, "Fixture");
   assert((await labelText(page, "Canvas/status")) === "未播放", "status starts as 未播放");
   const width = () =>
@@ -48,4 +54,4 @@ export default async function ({ page, fixtureUrl, shot, logs, waitForEngine, wa
   const audioTrouble = logs.filter((l) => l.includes("audio:"));
   assert(audioTrouble.length === 0, `the clip decodes and plays: ${audioTrouble.join(" | ")}`);
   assert((await width()) >= 499, "the progress bar is full after two seconds");
-}
+});

@@ -1,5 +1,9 @@
 /** Every placeholder look and drawable on one screen, for a person to look at. */
-export default async function ({ page, fixtureUrl, shot, waitForEngine, waitFor, tap, assert }) {
+
+import { test } from "./fixtures.mjs";
+import { assert, tap, waitFor, waitForEngine } from "./helpers.mjs";
+
+test("every placeholder look, the edit box, views and the atlas", async ({ page, fixtureUrl, shot }) => {
   await waitForEngine(page, `${fixtureUrl}?scene=Gallery`, "Gallery");
   await page.waitForTimeout(500);
   const views = await page.evaluate(() => globalThis.engine.renderer.viewCount);
@@ -53,4 +57,4 @@ export default async function ({ page, fixtureUrl, shot, waitForEngine, waitFor,
     await page.waitForTimeout(300);
     await shot(`pictures-${n}`);
   }
-}
+});

@@ -3,9 +3,10 @@
  * scale 2) and on a wide window (1280 x 800): each game's main screen and its windows, each kept as a screenshot
  * and checked (no frame or animation name drawn as text, no two texts overlapping, every text readable).
  */
-import { emulateScreen, expectCleanScreen, openHome, sceneIs } from "./helpers.mjs";
+import { test } from "./fixtures.mjs";
+import { emulateScreen, expectCleanScreen, openHome, sceneIs, waitFor } from "./helpers.mjs";
 
-export const timeout = 300_000;
+test.describe.configure({ timeout: 300_000 });
 
 const SCREENS = [
   { name: "phone", width: 390, height: 844, scale: 2 },
@@ -14,8 +15,8 @@ const SCREENS = [
 
 const CAR_WINDOW = (name) => `model_Drovek/prefabs/w/${name}`;
 
-export default async function ({ page, gameUrl, shot, waitFor, errors, assert }) {
-  for (const screen of SCREENS) {
+for (const screen of SCREENS) {
+  test(`the games' screens and windows on the ${screen.name} screen`, async ({ page, gameUrl, shot }) => {
     await emulateScreen(page, screen);
     await openHome(page, gameUrl);
     const keep = async (what) => {
@@ -82,6 +83,5 @@ export default async function ({ page, gameUrl, shot, waitFor, errors, assert })
     });
     await page.waitForTimeout(1000);
     await keep("screw-board");
-  }
-  assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
+  });
 }

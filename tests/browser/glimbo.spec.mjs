@@ -4,8 +4,11 @@
  * the group is eaten, on from the revive window to the settlement, and home. Keeps screenshots of the group among
  * robots, the revive window and the settlement.
  */
-import { SCROLL_CONTENT, sceneIs } from "./helpers.mjs";
-export const timeout = 150_000;
+
+import { test } from "./fixtures.mjs";
+import { assert, labelText, SCROLL_CONTENT, sceneIs, tap, waitFor, waitForEngine } from "./helpers.mjs";
+
+test.describe.configure({ timeout: 150_000 });
 
 /** The direction (page space, y down) from the group to the nearest robot that eats it, or null. */
 const towardBigger = (page) =>
@@ -37,8 +40,7 @@ const robotsInView = (page) =>
     ).length;
   });
 
-export default async function (ctx) {
-  const { page, gameUrl, shot, waitForEngine, waitFor, tap, errors, assert, labelText } = ctx;
+test("the eat-and-grow game: keys, joystick, revive window and settlement", async ({ page, gameUrl, shot, errors }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await waitForEngine(page, gameUrl);
   await waitFor(() => sceneIs(page, "Home"), 'the scene "Home"', 40_000);
@@ -104,4 +106,4 @@ export default async function (ctx) {
   await tap(page, "Canvas/winWindow_eatFish/panel/btn_return");
   await waitFor(() => sceneIs(page, "Home"), "home again");
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
-}
+});

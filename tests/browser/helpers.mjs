@@ -370,20 +370,3 @@ export async function expectCleanScreen(page, what, { effects = [], hold = false
     if (held) await page.evaluate(() => globalThis.engine.director.resume());
   }
 }
-
-/**
- * Runs `run` and then puts the page's saved storage back as it was and leaves the page, so that what a spec plays
- * does not carry into the specs after it (the browser profile is shared).
- */
-export async function restoringStorage(page, run) {
-  const saved = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
-  try {
-    await run();
-  } finally {
-    await page.evaluate((s) => {
-      localStorage.clear();
-      for (const [k, v] of JSON.parse(s)) localStorage.setItem(k, v);
-    }, saved);
-    await page.goto("about:blank");
-  }
-}

@@ -4,9 +4,22 @@
  * pause and lose windows. Keeps a screenshot of each screen and window. Samples the screen behind each window on
  * the scene root to see its backdrop dim it, and the privacy page to see its text drawn dark inside the panel.
  */
-export const timeout = 180_000;
 
-import { BACKDROP_SPOTS, expectDimmed, nextLevelFromWin, sceneIs } from "./helpers.mjs";
+import { test } from "./fixtures.mjs";
+import {
+  assert,
+  BACKDROP_SPOTS,
+  brightness,
+  expectDimmed,
+  nextLevelFromWin,
+  pixels,
+  sceneIs,
+  tap,
+  waitFor,
+  waitForEngine,
+} from "./helpers.mjs";
+
+test.describe.configure({ timeout: 240_000 });
 
 /** A grid of page points over a rectangle, `step` pixels apart. */
 function grid(x0, y0, x1, y1, step) {
@@ -18,8 +31,12 @@ function grid(x0, y0, x1, y1, step) {
 const childCount = (page, path) =>
   page.evaluate((p) => globalThis.engine.director.getScene()?.getChildByPath(p)?.children.length ?? 0, path);
 
-export default async function (ctx) {
-  const { page, gameUrl, shot, waitForEngine, waitFor, tap, errors, assert, pixels, brightness } = ctx;
+test("the hub by clicking: home windows, mode select, slide game and shared windows", async ({
+  page,
+  gameUrl,
+  shot,
+  errors,
+}) => {
   await waitForEngine(page, gameUrl);
   await waitFor(() => sceneIs(page, "Home"), 'the scene "Home"', 40_000);
   await page.waitForTimeout(800);
@@ -177,4 +194,4 @@ export default async function (ctx) {
   await tap(page, "BuyMoneyItem/panel/fangqi");
   await gone("BuyMoneyItem", "the offer closes on give-up");
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
-}
+});

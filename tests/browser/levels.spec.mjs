@@ -5,9 +5,10 @@
  */
 
 import { readFileSync } from "node:fs";
-import { openSlideLevelGrid, SCROLL_CONTENT, sceneIs } from "./helpers.mjs";
+import { test } from "./fixtures.mjs";
+import { assert, openSlideLevelGrid, SCROLL_CONTENT, sceneIs, waitFor, waitForEngine } from "./helpers.mjs";
 
-export const timeout = 150_000;
+test.describe.configure({ timeout: 150_000 });
 
 const LEVEL = 28;
 const MAP = 33;
@@ -55,7 +56,12 @@ const onRoot = (page, name) =>
     name,
   );
 
-export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, errors, assert }) {
+test("slide level 28 reached through the grid and won by its recorded solution", async ({
+  page,
+  gameUrl,
+  shot,
+  errors,
+}) => {
   const { level, map, taps } = JSON.parse(readFileSync(`assets/Plovik/TiledMap/map${MAP}.solution.json`, "utf8"));
   assert(level === LEVEL && map === MAP, `map${MAP}'s solution is for level ${LEVEL}`);
 
@@ -79,86 +85,80 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, er
     },
     { key, text },
   );
-  try {
-    await page.reload({ waitUntil: "load" });
-    await waitForEngine(page, gameUrl);
-    await waitFor(() => sceneIs(page, "Home"), 'the scene "Home" again', 40_000);
-    await page.waitForTimeout(500);
-    await openSlideLevelGrid(page);
-    await waitFor(() => page.evaluate((p) => globalThis.engine.locate(p), SCROLL_CONTENT), "the grid");
-    // All cells in (they come one after another, on game time), then swipe the grid up by the mouse until cell 28
-    // can be clicked.
-    await waitFor(
-      () =>
-        page.evaluate(
-          (p) => globalThis.engine.director.getScene().getChildByPath(p).children.length >= 55,
-          SCROLL_CONTENT,
-        ),
-      "all 55 level cells",
-    );
-    await page.waitForTimeout(200);
-    const locks = await page.evaluate(
-      (p) =>
-        globalThis.engine.director
-          .getScene()
-          .getChildByPath(p)
-          .children.map((c) => c.getChildByName("lock").active),
-      SCROLL_CONTENT,
-    );
-    assert(locks.length === 55, `55 level cells (${locks.length})`);
-    assert(
-      locks.every((locked, i) => locked === i >= LEVEL),
-      "levels 1 to 28 open, the rest locked",
-    );
-    // Swipes start on a cell of the first column, as a thumb does.
-    const view = await page.evaluate(() => globalThis.engine.locate("Canvas/New ScrollView"));
-    const column = await page.evaluate((p) => globalThis.engine.locate(`${p}/item`), SCROLL_CONTENT);
-    let at = await cellAt(page, LEVEL);
-    for (let swipe = 0; !at && swipe < 6; swipe++) {
-      await page.mouse.move(column.x, view.y + 150);
-      await page.mouse.down();
-      await page.mouse.move(column.x, view.y - 50, { steps: 8 });
-      await page.mouse.up();
-      await page.waitForTimeout(300);
-      assert(await sceneIs(page, "SelectLevel"), "a swipe on the grid opens no level");
-      at = await cellAt(page, LEVEL);
-    }
-    assert(at, `cell ${LEVEL} scrolled into the grid's view`);
-    await page.mouse.click(at.x, at.y);
-    await waitFor(() => sceneIs(page, "Plovik"), `level ${LEVEL} started from the grid`);
-    await waitFor(
-      () => page.evaluate(() => globalThis.plovik_map?.tiledMap?.asset?.path ?? null),
-      "the level's map",
-      20_000,
-    );
-    const shown = await page.evaluate(() => ({
-      level: globalThis.GameConfig.clickLevel,
-      map: globalThis.plovik_map.tiledMap.asset.path,
-    }));
-    assert(shown.level === LEVEL, `level ${LEVEL} chosen (clickLevel ${shown.level})`);
-    assert(shown.map === `Plovik/TiledMap/map${MAP}`, `map ${MAP} shown (${shown.map})`);
-    await waitFor(() => personAt(page, taps[0][0], taps[0][1]), "the board set up", 20_000);
-    await page.waitForTimeout(500);
-    await shot("board");
-
-    for (const [n, [row, col]] of taps.entries()) {
-      const what = `tap ${n + 1} of ${taps.length}, the person on row ${row}, column ${col}`;
-      const p = await waitFor(() => personAt(page, row, col), `${what} ready to walk`, 20_000);
-      await page.mouse.click(p.x, p.y);
-      // The click took: that person is on the way to a seat (the next tap waits for the board to be still).
-      await waitFor(() => page.evaluate(() => globalThis.levelsSpecTarget?.isDie === true), `${what} sent to a seat`);
-      assert(!(await onRoot(page, "Lose")), `no lose window after ${what}`);
-    }
-    await waitFor(() => onRoot(page, "Win"), "the win window", 20_000);
-    await page.waitForTimeout(900);
-    await shot("win");
-    const voer = await page.evaluate(() => globalThis.GAME_VOER);
-    assert(voer === "胜利", `level won (GAME_VOER ${voer})`);
-    assert(!(await onRoot(page, "Lose")), "no lose window");
-    assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
-  } finally {
-    // Later specs share this browser profile: hand the record back as it was.
-    await page.evaluate(({ key, before }) => localStorage.setItem(key, before), { key, before });
-    await page.goto("about:blank");
+  await page.reload({ waitUntil: "load" });
+  await waitForEngine(page, gameUrl);
+  await waitFor(() => sceneIs(page, "Home"), 'the scene "Home" again', 40_000);
+  await page.waitForTimeout(500);
+  await openSlideLevelGrid(page);
+  await waitFor(() => page.evaluate((p) => globalThis.engine.locate(p), SCROLL_CONTENT), "the grid");
+  // All cells in (they come one after another, on game time), then swipe the grid up by the mouse until cell 28
+  // can be clicked.
+  await waitFor(
+    () =>
+      page.evaluate(
+        (p) => globalThis.engine.director.getScene().getChildByPath(p).children.length >= 55,
+        SCROLL_CONTENT,
+      ),
+    "all 55 level cells",
+  );
+  await page.waitForTimeout(200);
+  const locks = await page.evaluate(
+    (p) =>
+      globalThis.engine.director
+        .getScene()
+        .getChildByPath(p)
+        .children.map((c) => c.getChildByName("lock").active),
+    SCROLL_CONTENT,
+  );
+  assert(locks.length === 55, `55 level cells (${locks.length})`);
+  assert(
+    locks.every((locked, i) => locked === i >= LEVEL),
+    "levels 1 to 28 open, the rest locked",
+  );
+  // Swipes start on a cell of the first column, as a thumb does.
+  const view = await page.evaluate(() => globalThis.engine.locate("Canvas/New ScrollView"));
+  const column = await page.evaluate((p) => globalThis.engine.locate(`${p}/item`), SCROLL_CONTENT);
+  let at = await cellAt(page, LEVEL);
+  for (let swipe = 0; !at && swipe < 6; swipe++) {
+    await page.mouse.move(column.x, view.y + 150);
+    await page.mouse.down();
+    await page.mouse.move(column.x, view.y - 50, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    assert(await sceneIs(page, "SelectLevel"), "a swipe on the grid opens no level");
+    at = await cellAt(page, LEVEL);
   }
-}
+  assert(at, `cell ${LEVEL} scrolled into the grid's view`);
+  await page.mouse.click(at.x, at.y);
+  await waitFor(() => sceneIs(page, "Plovik"), `level ${LEVEL} started from the grid`);
+  await waitFor(
+    () => page.evaluate(() => globalThis.plovik_map?.tiledMap?.asset?.path ?? null),
+    "the level's map",
+    20_000,
+  );
+  const shown = await page.evaluate(() => ({
+    level: globalThis.GameConfig.clickLevel,
+    map: globalThis.plovik_map.tiledMap.asset.path,
+  }));
+  assert(shown.level === LEVEL, `level ${LEVEL} chosen (clickLevel ${shown.level})`);
+  assert(shown.map === `Plovik/TiledMap/map${MAP}`, `map ${MAP} shown (${shown.map})`);
+  await waitFor(() => personAt(page, taps[0][0], taps[0][1]), "the board set up", 20_000);
+  await page.waitForTimeout(500);
+  await shot("board");
+
+  for (const [n, [row, col]] of taps.entries()) {
+    const what = `tap ${n + 1} of ${taps.length}, the person on row ${row}, column ${col}`;
+    const p = await waitFor(() => personAt(page, row, col), `${what} ready to walk`, 20_000);
+    await page.mouse.click(p.x, p.y);
+    // The click took: that person is on the way to a seat (the next tap waits for the board to be still).
+    await waitFor(() => page.evaluate(() => globalThis.levelsSpecTarget?.isDie === true), `${what} sent to a seat`);
+    assert(!(await onRoot(page, "Lose")), `no lose window after ${what}`);
+  }
+  await waitFor(() => onRoot(page, "Win"), "the win window", 20_000);
+  await page.waitForTimeout(900);
+  await shot("win");
+  const voer = await page.evaluate(() => globalThis.GAME_VOER);
+  assert(voer === "胜利", `level won (GAME_VOER ${voer})`);
+  assert(!(await onRoot(page, "Lose")), "no lose window");
+  assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
+});

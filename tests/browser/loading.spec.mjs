@@ -2,9 +2,13 @@
  * The loading screen of the built game: it fetches the sample remote configuration that the server answers,
  * shows the age badge, fills the bar to 100% and opens the home scene. Keeps a screenshot of the loading screen.
  */
-export const timeout = 60_000;
 
-export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, labelText, logs, errors, assert }) {
+import { test } from "./fixtures.mjs";
+import { assert, labelText, waitFor, waitForEngine } from "./helpers.mjs";
+
+test.describe.configure({ timeout: 60_000 });
+
+test("the loading screen fills to 100% and opens Home", async ({ page, gameUrl, shot, logs, errors }) => {
   await waitForEngine(page, gameUrl, "Load");
   // Record every text the percent label is given, inside the page.
   await page.evaluate(() => {
@@ -52,4 +56,4 @@ export default async function ({ page, gameUrl, shot, waitForEngine, waitFor, la
   await page.waitForTimeout(500);
   await shot("home");
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
-}
+});

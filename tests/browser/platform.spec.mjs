@@ -6,15 +6,16 @@
  * and the native interstitial; the vivo shade under a template interstitial and the native banner. Keeps a
  * screenshot of each.
  */
-export const timeout = 150_000;
-
 import { createHash } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, preview } from "vite";
-import { sceneIs } from "./helpers.mjs";
+import { test } from "./fixtures.mjs";
+import { assert, sceneIs, tap, waitFor, waitForEngine } from "./helpers.mjs";
+
+test.describe.configure({ timeout: 90_000 });
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 
@@ -131,8 +132,7 @@ async function serveMode(mode) {
   };
 }
 
-async function agreeToConsent(ctx, page, shotName) {
-  const { waitFor, tap, shot } = ctx;
+async function agreeToConsent(page, shot, shotName) {
   const agree = "Canvas/AgreementWindow/main_content/agreeButton";
   await waitFor(() => page.evaluate((p) => !!globalThis.engine.locate(p), agree), "the consent window", 40_000);
   await page.waitForTimeout(400);
@@ -142,9 +142,11 @@ async function agreeToConsent(ctx, page, shotName) {
   await page.waitForTimeout(600);
 }
 
-async function appStoreBuild(ctx) {
-  const { page, gameUrl, waitForEngine, waitFor, tap, assert, shot } = ctx;
-  void shot;
+test("the app-store build: remote configuration, a throwing host bridge, script integrity", async ({
+  page,
+  gameUrl,
+  shot,
+}) => {
   const configRequests = [];
   page.on("request", (r) => {
     if (/\/web\/2025\/.+\/config\d+\.json/.test(r.url()))
@@ -217,14 +219,10 @@ async function appStoreBuild(ctx) {
   assert(runs.ran === 1, `only the matching script ran: ${runs.ran}`);
   assert(runs.cross, "platform scripts are fetched without credentials");
   assert(runs.left === 0, "a refused script leaves no element");
-}
+});
 
-async function huaweiBuild(ctx, server) {
-  const { page: first, waitForEngine, waitFor, tap, assert } = ctx;
-  const page = await first.context().newPage();
-  const logs = [];
-  page.on("console", (m) => logs.push(m.text()));
-  const save = (n) => page.screenshot({ path: join(root, "test-results", `platform-${n}.png`) });
+test("the Huawei build: login retry, consent and native interstitial", async ({ page, shot, logs }) => {
+  const server = await serveMode("huawei");
   try {
     await page.addInitScript(installQuickGame, { loginFailures: 1 });
     await waitForEngine(page, server.url);
@@ -235,32 +233,32 @@ async function huaweiBuild(ctx, server) {
     );
     assert(!logs.some((l) => l.includes("secret")), "the login failure logs no account data");
     await page.waitForTimeout(400);
-    await save("huawei-login-retry");
+    await shot("huawei-login-retry");
     await tap(page, "hw-LoginWindow/panel/retryButton");
-    await agreeToConsent({ ...ctx, shot: save }, page, "huawei-consent");
+    await agreeToConsent(page, shot, "huawei-consent");
     const logins = await page.evaluate(() => globalThis.qg.__calls.filter((c) => c === "gameLogin").length);
     assert(logins === 2, `the retry logs in again: ${logins} logins`);
     await page.evaluate(() => globalThis.adUtils.platform.showNativeInterstitial(true));
     await waitFor(async () => (await onRoot(page, "hw-NativeInterstitial"))?.active, "the native interstitial");
     await page.waitForTimeout(300);
-    await save("huawei-native");
+    await shot("huawei-native");
     await tap(page, "hw-NativeInterstitial/panel/btn_close");
     await waitFor(async () => !(await onRoot(page, "hw-NativeInterstitial"))?.active, "the native interstitial closes");
   } finally {
-    await page.close();
+    await server.stop();
   }
-}
+});
 
-async function vivoBuild(ctx, server) {
-  const { page: first, waitForEngine, waitFor, assert } = ctx;
-  const page = await first.context().newPage();
-  const logs = [];
-  page.on("console", (m) => logs.push(m.text()));
-  const save = (n) => page.screenshot({ path: join(root, "test-results", `platform-${n}.png`) });
+test("the vivo build: consent, box portal, the shade under an interstitial, native banner", async ({
+  page,
+  shot,
+  logs,
+}) => {
+  const server = await serveMode("vivo");
   try {
     await page.addInitScript(installQuickGame, {});
     await waitForEngine(page, server.url);
-    await agreeToConsent({ ...ctx, shot: save }, page, "vivo-consent");
+    await agreeToConsent(page, shot, "vivo-consent");
     assert(
       logs.some((l) => l.includes("初始化【VIVO】平台")),
       "the vivo adapter is created",
@@ -270,7 +268,7 @@ async function vivoBuild(ctx, server) {
     await page.evaluate(() => globalThis.adUtils.platform.showTemplateInterstitial(true));
     await waitFor(async () => (await onRoot(page, "Shield"))?.active, "the shade under the template interstitial");
     await page.waitForTimeout(300);
-    await save("vivo-shade");
+    await shot("vivo-shade");
     await page.evaluate(() =>
       globalThis.qg.__ads
         .filter((a) => a.kind === "custom")
@@ -281,23 +279,8 @@ async function vivoBuild(ctx, server) {
     await page.evaluate(() => globalThis.adUtils.platform.showNativeBanner());
     await waitFor(async () => (await onRoot(page, "vivo-NativeBanner"))?.active, "the native banner");
     await page.waitForTimeout(300);
-    await save("vivo-native-banner");
+    await shot("vivo-native-banner");
   } finally {
-    await page.close();
+    await server.stop();
   }
-}
-
-export default async function (ctx) {
-  await appStoreBuild(ctx);
-  for (const [mode, run] of [
-    ["huawei", huaweiBuild],
-    ["vivo", vivoBuild],
-  ]) {
-    const server = await serveMode(mode);
-    try {
-      await run(ctx, server);
-    } finally {
-      await server.stop();
-    }
-  }
-}
+});

@@ -4,15 +4,23 @@
  * screenshots of the board, the win window and the pause window on level 2, and samples the screen behind each
  * window to see its backdrop dim it.
  */
+
+import { test } from "./fixtures.mjs";
 import {
+  assert,
   BACKDROP_SPOTS,
   expectDimmed,
   nextLevelFromWin,
   openSlideLevelGrid,
+  pixels,
   SCROLL_CONTENT,
   sceneIs,
+  tap,
+  waitFor,
+  waitForEngine,
 } from "./helpers.mjs";
-export const timeout = 120_000;
+
+test.describe.configure({ timeout: 120_000 });
 
 /** The page point of the person set up on a cell, by its id ("93"), while it can be tapped. */
 const personAt = (page, id) =>
@@ -27,8 +35,7 @@ const personAt = (page, id) =>
 
 const guideId = (page) => page.evaluate(() => globalThis.plovik_map?.guideId ?? null);
 
-export default async function (ctx) {
-  const { page, gameUrl, shot, waitForEngine, waitFor, tap, errors, assert, pixels } = ctx;
+test("the slide game: level 1 by its guide, the win window and level 2", async ({ page, gameUrl, shot, errors }) => {
   await waitForEngine(page, gameUrl);
   await waitFor(() => sceneIs(page, "Home"), 'the scene "Home"', 40_000);
   await page.waitForTimeout(500);
@@ -74,4 +81,4 @@ export default async function (ctx) {
   await expectDimmed(page, behind2, "the pause window on level 2");
   await tap(page, "Pause/panel/btn-continue");
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
-}
+});

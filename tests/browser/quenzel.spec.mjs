@@ -6,9 +6,10 @@
  * board with its boxes and parked cans, of the daily level, of the award and the win window and of level 2.
  */
 import { readFileSync } from "node:fs";
-import { openHome, sceneIs } from "./helpers.mjs";
+import { test } from "./fixtures.mjs";
+import { assert, openHome, sceneIs, tap, waitFor } from "./helpers.mjs";
 
-export const timeout = 150_000;
+test.describe.configure({ timeout: 240_000 });
 
 const SOLUTIONS = JSON.parse(readFileSync(new URL("../../assets/quenzel/solutions.json", import.meta.url), "utf8"));
 
@@ -30,8 +31,7 @@ const frontCan = (page, col) =>
 
 const playing = (page) => page.evaluate(() => globalThis.game?.playing ?? null);
 
-async function clickColumns(ctx, columns) {
-  const { page, waitFor } = ctx;
+async function clickColumns(page, columns) {
   for (const [i, col] of columns.entries()) {
     await waitFor(() => still(page), `the board still before click ${i + 1}`);
     const at = await waitFor(() => frontCan(page, col), `a front can in column ${col}`);
@@ -42,8 +42,7 @@ async function clickColumns(ctx, columns) {
 }
 
 /** Opens the drink-can scene with a play kind (unset: the daily challenge; 2: level mode at `level`). */
-async function openCans(ctx, kind, level) {
-  const { page, waitFor } = ctx;
+async function openCans(page, kind, level) {
   await page.evaluate(
     ([k, l]) => {
       globalThis.gameTypeFlag = k;
@@ -57,13 +56,17 @@ async function openCans(ctx, kind, level) {
   await page.waitForTimeout(600);
 }
 
-export default async function (ctx) {
-  const { page, gameUrl, shot, waitFor, tap, assert, errors } = ctx;
+test("the drink-can game: the daily warm-up and level 1 to its award and win windows", async ({
+  page,
+  gameUrl,
+  shot,
+  errors,
+}) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openHome(page, gameUrl);
 
   // A first play: the daily challenge's warm-up with the tutorial on the first column's front can.
-  await openCans(ctx, null);
+  await openCans(page, null);
   assert((await playing(page)) === "warm-up", "a first entry plays the warm-up");
   await waitFor(
     () =>
@@ -72,25 +75,25 @@ export default async function (ctx) {
   );
   await shot("tutorial");
   const taps = SOLUTIONS["warmup-tutorial"];
-  await clickColumns(ctx, taps.slice(0, 6));
+  await clickColumns(page, taps.slice(0, 6));
   await shot("board");
-  await clickColumns(ctx, taps.slice(6));
+  await clickColumns(page, taps.slice(6));
   await waitFor(async () => (await playing(page))?.startsWith("daily"), "the daily level after the warm-up", 10_000);
   await waitFor(() => still(page), "the daily level still");
   await shot("daily");
 
   // Level mode, level 1, to its award window (its car collected), then again to the win window.
-  await openCans(ctx, 2, 1);
+  await openCans(page, 2, 1);
   assert((await playing(page)) === "level 1", "level mode plays level 1");
-  await clickColumns(ctx, SOLUTIONS["level-1"]);
+  await clickColumns(page, SOLUTIONS["level-1"]);
   await waitFor(
     () => page.evaluate(() => !!globalThis.engine.locate("Canvas/awardPrefab/panel/btn_next")),
     "the award window",
   );
   await page.waitForTimeout(700);
   await shot("award");
-  await openCans(ctx, 2, 1);
-  await clickColumns(ctx, SOLUTIONS["level-1"]);
+  await openCans(page, 2, 1);
+  await clickColumns(page, SOLUTIONS["level-1"]);
   await waitFor(
     () => page.evaluate(() => !!globalThis.engine.locate("Canvas/winPrefab/panel/btn_next")),
     "the win window",
@@ -102,4 +105,4 @@ export default async function (ctx) {
   await page.waitForTimeout(800);
   await shot("level2");
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
-}
+});

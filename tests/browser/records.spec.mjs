@@ -2,12 +2,19 @@
  * A save whose fields have the wrong types, stored in the page's local storage: the game mends it, keeps the
  * stored text aside, opens a working Home and a mode card's game, and saves the mended record.
  */
-import { openHomeWithSave, openModeCard, sceneIs, storedText } from "./helpers.mjs";
+
+import { test } from "./fixtures.mjs";
+import { assert, openHomeWithSave, openModeCard, sceneIs, storedText, waitFor } from "./helpers.mjs";
 
 const KEY = "zorvane-2025-03-26-10:32:37";
 const BAD = '{"playGameDayNum":3,"gameSetData":"on","modelUnlock":"all","coinNum":"500"}';
 
-export default async function ({ page, gameUrl, shot, waitFor, errors, assert }) {
+test("a save with fields of the wrong type is mended, kept aside, and opens a working Home and game", async ({
+  page,
+  gameUrl,
+  shot,
+  errors,
+}) => {
   await openHomeWithSave(page, gameUrl, KEY, BAD);
   await shot("home");
   assert((await storedText(page, `${KEY}-unreadable`)) === BAD, "the stored text is kept aside");
@@ -19,4 +26,4 @@ export default async function ({ page, gameUrl, shot, waitFor, errors, assert })
   await openModeCard(page, "pelvaro", "the slide card");
   await waitFor(() => sceneIs(page, "Plovik"), 'the slide game "Plovik"');
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
-}
+});

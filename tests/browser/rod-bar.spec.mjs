@@ -3,9 +3,10 @@
  * with the rock, each read from the drawn pixels once the bar has settled.
  */
 import { expectBarMatchesLabels } from "./fills.mjs";
-import { openHome, openModeCard, restoringStorage, sceneIs } from "./helpers.mjs";
+import { test } from "./fixtures.mjs";
+import { assert, openHome, openModeCard, sceneIs, waitFor } from "./helpers.mjs";
 
-export const timeout = 120_000;
+test.describe.configure({ timeout: 120_000 });
 
 const BAR = {
   bar: "Canvas/progress/progressBar",
@@ -14,28 +15,26 @@ const BAR = {
   inset: 6,
 };
 
-export default async function ({ page, gameUrl, waitFor, assert }) {
+test("the iron-rod bar draws what its labels read through a grinding run", async ({ page, gameUrl }) => {
   await openHome(page, gameUrl);
-  await restoringStorage(page, async () => {
-    await page.evaluate(() => {
-      // The first stick, no boost running (an earlier page may have left one in the saved record): one point a contact.
-      Object.assign(globalThis.StorageInfo, { stickId: 1, stickProgress: 2, startManLiJiaTime: null });
-    });
-    await openModeCard(page, "streval", "the card");
-    await waitFor(
-      async () => (await sceneIs(page, "Brasselin")) && page.evaluate(() => !!globalThis.Brasselin?.isPlayGame),
-      "the iron-rod room",
-    );
-    await page.waitForTimeout(800);
-    const seen = [await expectBarMatchesLabels(page, BAR)];
-    // Runs of contacts from 2 to just short of the target of 50, by way of 20, 28 and 45, which once drew stale.
-    for (const run of [1, 3, 8, 6, 8, 10, 7, 1, 2]) {
-      await page.evaluate((k) => {
-        for (let i = 0; i < k; i++) globalThis.StickListenerScript.onCollisionEnter();
-      }, run);
-      await page.waitForTimeout(700);
-      seen.push(await expectBarMatchesLabels(page, BAR));
-    }
-    assert(seen.at(-1) === 48, `the run ends at 48 of 50 (read ${seen.join(", ")})`);
+  await page.evaluate(() => {
+    // The first stick, no boost running: one point a contact.
+    Object.assign(globalThis.StorageInfo, { stickId: 1, stickProgress: 2, startManLiJiaTime: null });
   });
-}
+  await openModeCard(page, "streval", "the card");
+  await waitFor(
+    async () => (await sceneIs(page, "Brasselin")) && page.evaluate(() => !!globalThis.Brasselin?.isPlayGame),
+    "the iron-rod room",
+  );
+  await page.waitForTimeout(800);
+  const seen = [await expectBarMatchesLabels(page, BAR)];
+  // Runs of contacts from 2 to just short of the target of 50, by way of 20, 28 and 45, which once drew stale.
+  for (const run of [1, 3, 8, 6, 8, 10, 7, 1, 2]) {
+    await page.evaluate((k) => {
+      for (let i = 0; i < k; i++) globalThis.StickListenerScript.onCollisionEnter();
+    }, run);
+    await page.waitForTimeout(700);
+    seen.push(await expectBarMatchesLabels(page, BAR));
+  }
+  assert(seen.at(-1) === 48, `the run ends at 48 of 50 (read ${seen.join(", ")})`);
+});

@@ -5,9 +5,10 @@
  * win window.
  */
 import { readFileSync } from "node:fs";
-import { openHome, sceneIs, showModeCard } from "./helpers.mjs";
+import { test } from "./fixtures.mjs";
+import { assert, openHome, sceneIs, showModeCard, tap, waitFor } from "./helpers.mjs";
 
-export const timeout = 150_000;
+test.describe.configure({ timeout: 150_000 });
 
 const solution = JSON.parse(
   readFileSync(new URL("../../tools/screw-levels/solutions/1.json", import.meta.url), "utf8"),
@@ -33,8 +34,12 @@ const pieceFalling = (page) =>
     );
   });
 
-export default async function (ctx) {
-  const { page, gameUrl, shot, waitFor, tap, errors, assert } = ctx;
+test("the screw puzzle: the card unlocked by video, level 1 solved to the win window", async ({
+  page,
+  gameUrl,
+  shot,
+  errors,
+}) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openHome(page, gameUrl);
   const coins = await page.evaluate(() => globalThis.StorageInfo.coinNum);
@@ -99,4 +104,4 @@ export default async function (ctx) {
   assert(after.coins === coins + 50, `the win window paid 50 coins (${coins} -> ${after.coins})`);
   assert(after.next === 2 && !after.list[1].isLock && after.list[1].isNowLevel, "level 2 is unlocked and current");
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
-}
+});

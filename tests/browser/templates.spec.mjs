@@ -5,20 +5,34 @@
  * checked as every screen is (see expectCleanScreen), and claims a day of the sign-in and an online reward by
  * clicking, as a player would.
  */
-import { emulateScreen, expectCleanScreen, SCREENS } from "./helpers.mjs";
+import { test } from "./fixtures.mjs";
+import {
+  assert,
+  emulateScreen,
+  expectCleanScreen,
+  labelText,
+  SCREENS,
+  tap,
+  waitFor,
+  waitForEngine,
+} from "./helpers.mjs";
 
-export const timeout = 360_000;
+test.describe.configure({ timeout: 180_000 });
 
-export default async function (ctx) {
-  for (const screen of SCREENS) {
-    await emulateScreen(ctx.page, screen);
-    await showAll(ctx, screen.name);
-  }
+for (const screen of SCREENS) {
+  test.describe(`on the ${screen.name} screen`, () => {
+    test("the template screens, mounted one by one, and the sign-in and online rewards claimed", async ({
+      page,
+      fixtureUrl,
+      shot,
+    }) => {
+      await emulateScreen(page, screen);
+      await showAll(page, fixtureUrl, shot, screen.name);
+    });
+  });
 }
 
-async function showAll(ctx, size) {
-  const { page, fixtureUrl, shot, waitForEngine, waitFor, tap, labelText, assert } = ctx;
-  await page.evaluate(() => localStorage.clear()).catch(() => {});
+async function showAll(page, fixtureUrl, shot, size) {
   await waitForEngine(page, `${fixtureUrl}?scene=TemplateHost`, "TemplateHost");
   await waitFor(() => page.evaluate(() => !!globalThis.adUtils), "the platform service of the host");
 
@@ -42,10 +56,22 @@ async function showAll(ctx, size) {
     return options.where === "root" ? name : `Canvas/${name}`;
   };
   const unmount = () => page.evaluate(() => globalThis.mounted?.destroy());
+  // The screen holds still from its screenshot to the end of its checks, so that a floating message is checked
+  // where the screenshot shows it, however long the screenshot takes.
   const look = async (label, ms = 700) => {
     await page.waitForTimeout(ms);
-    await shot(`${size}-${label}`);
-    await expectCleanScreen(page, `${size}: ${label}`, { hold: true });
+    const held = await page.evaluate(() => {
+      const d = globalThis.engine.director;
+      if (d.isPaused()) return false;
+      d.pause();
+      return true;
+    });
+    try {
+      await shot(`${size}-${label}`);
+      await expectCleanScreen(page, `${size}: ${label}`);
+    } finally {
+      if (held) await page.evaluate(() => globalThis.engine.director.resume());
+    }
   };
 
   await mount(

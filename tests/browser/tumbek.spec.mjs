@@ -5,8 +5,21 @@
  * order and lucky-colour windows, the board in the middle of a chain, the revive, end and settlement windows,
  * each checked as every screen is (see expectCleanScreen).
  */
-import { emulateScreen, expectCleanScreen, openHome, openModeCard, SCREENS, sceneIs } from "./helpers.mjs";
-export const timeout = 480_000;
+import { test } from "./fixtures.mjs";
+import {
+  assert,
+  emulateScreen,
+  expectCleanScreen,
+  labelText,
+  openHome,
+  openModeCard,
+  SCREENS,
+  sceneIs,
+  tap,
+  waitFor,
+} from "./helpers.mjs";
+
+test.describe.configure({ timeout: 240_000 });
 
 /** The game's draws from a small seeded generator, so every run deals the same turtles. */
 const seedGame = (page, seed) =>
@@ -36,17 +49,22 @@ const state = (page) =>
     };
   });
 
-export default async function (ctx) {
-  const { page, errors, assert } = ctx;
-  for (const screen of SCREENS) {
-    await emulateScreen(page, screen);
-    await playThrough(ctx, screen.name);
-  }
-  assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
+for (const screen of SCREENS) {
+  test.describe(`on the ${screen.name} screen`, () => {
+    test("the blind-bag game: order, lucky colour, deals, revive, end window and settlement", async ({
+      page,
+      gameUrl,
+      shot,
+      errors,
+    }) => {
+      await emulateScreen(page, screen);
+      await playThrough(page, gameUrl, shot, screen.name);
+      assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
+    });
+  });
 }
 
-async function playThrough(ctx, size) {
-  const { page, gameUrl, shot, waitFor, tap, assert, labelText } = ctx;
+async function playThrough(page, gameUrl, shot, size) {
   // The chain's bursts flash behind its floating words where the turtles are collected.
   const keep = async (what) => {
     await shot(`${size}-${what}`);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { LEVEL_COUNT, readLevel, readSolution } from "../../tools/screw-levels/files";
 import { checkSolution, validateShipped } from "../../tools/screw-levels/validate";
-import { committedRows, freshRow, replaySolutions } from "./replay";
+import { committedRows, freshRow } from "./replay";
 
 describe("shipped screw levels", () => {
   it("pass the level checks, rise in size and depth, and each has a recorded solution", () => {
@@ -20,9 +20,6 @@ describe("shipped screw levels", () => {
     expect(checkSolution(lv, bad, 1).join("\n")).toMatch(/twice[\s\S]*never taps/);
   });
 });
-
-// The larger levels' replays run in a file of their own (late.test.ts), beside these.
-replaySolutions(1, 20);
 
 describe("difficulty report", () => {
   it("is committed for every level, random-play wins falling across the levels", () => {

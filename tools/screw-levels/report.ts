@@ -38,11 +38,9 @@ export function randomShare(data: LevelData, level: number): number {
   return winRate(data, randomPlayer, SCREW_REPORT_PLAYS, level, false).rate;
 }
 
-export function screwRow(level: number, plays = SCREW_REPORT_PLAYS, root = "."): ScrewRow {
+/** A level's size and the length of its recorded solution: the columns of its row that no play measures. */
+export function screwShape(level: number, root = "."): Omit<ScrewRow, "random" | "randomWithRevive" | "careful"> {
   const data = readLevel(level, root);
-  const sol = readSolution(level, root);
-  const random = winRate(data, randomPlayer, plays, level);
-  const careful = winRate(data, carefulPlayer, plays, level + 500);
   const screws = screwCount(data);
   return {
     level,
@@ -50,11 +48,28 @@ export function screwRow(level: number, plays = SCREW_REPORT_PLAYS, root = "."):
     layers: data.layers.length,
     pieces: data.layers.reduce((n, l) => n + l.pieces.length, 0),
     colors: colorsOf(screws),
-    solution: sol.taps.length,
-    random: random.rate,
-    randomWithRevive: random.winsWithRevive / plays,
-    careful: careful.rate,
+    solution: readSolution(level, root).taps.length,
   };
+}
+
+/** A level's share of seeded random-tap plays won, without and with the one revive. */
+export function randomPlays(
+  data: LevelData,
+  level: number,
+  plays = SCREW_REPORT_PLAYS,
+): Pick<ScrewRow, "random" | "randomWithRevive"> {
+  const random = winRate(data, randomPlayer, plays, level);
+  return { random: random.rate, randomWithRevive: random.winsWithRevive / plays };
+}
+
+/** A level's share of seeded careful plays won. */
+export function carefulPlays(data: LevelData, level: number, plays = SCREW_REPORT_PLAYS): Pick<ScrewRow, "careful"> {
+  return { careful: winRate(data, carefulPlayer, plays, level + 500).rate };
+}
+
+export function screwRow(level: number, plays = SCREW_REPORT_PLAYS, root = "."): ScrewRow {
+  const data = readLevel(level, root);
+  return { ...screwShape(level, root), ...randomPlays(data, level, plays), ...carefulPlays(data, level, plays) };
 }
 
 const pct = (x: number) => `${(x * 100).toFixed(1)} %`;

@@ -17,6 +17,7 @@ import {
 } from "../../engine";
 import { MemoryStorage } from "../../engine/memory";
 import { bareRuntime, frames, tick } from "../../engine/testkit";
+import { consoleLines } from "../../testing/console";
 import { DiskFiles } from "../../testing/DiskFiles";
 import { buildDefaultServerConfig, type PlatformKey, PlatformList } from "../config";
 import { PlatformUtils } from "../PlatformUtils";
@@ -106,6 +107,8 @@ describe("consent gate", () => {
     expect(shown("services_content")).toBe(false);
     expect(shown("main_content")).toBe(true);
     expect(storage.getItem(FLAG_KEY)).toBeNull();
+    // The build configuration has no block for QQ, which the adapter reports.
+    expect(consoleLines()).toContain('构建配置缺少平台 QQ 的配置块 "Tencent"');
   });
 
   it("in viewer mode opens one page whose close removes the window and stores nothing", async () => {

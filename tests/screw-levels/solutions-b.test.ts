@@ -1,0 +1,3 @@
+import { replaySolutions } from "./replay";
+
+replaySolutions(11, 15);

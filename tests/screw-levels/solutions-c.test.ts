@@ -1,0 +1,3 @@
+import { replaySolutions } from "./replay";
+
+replaySolutions(16, 20);
