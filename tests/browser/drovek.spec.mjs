@@ -1,11 +1,12 @@
 /**
  * The car game in the built page: the challenge opened from its mode card by clicking, stage 1 cleared by
  * clicking cars that can drive straight off when no queued car will be where they meet the lane, with
- * screenshots of the park, of the lane with its queue, and of the stage transition.
+ * screenshots of the park, of the lane with its queue, and of the stage transition; and the prop buttons drawn
+ * clean of their atlas neighbours.
  */
 
 import { test } from "./fixtures.mjs";
-import { assert, openHome, openModeCard, sceneIs, waitFor } from "./helpers.mjs";
+import { assert, emulateScreen, openHome, openModeCard, pixels, SCREENS, sceneIs, waitFor } from "./helpers.mjs";
 
 test.describe.configure({ timeout: 150_000 });
 
@@ -135,4 +136,34 @@ test("the car game: stage 1 cleared by clicking cars, to stage 2", async ({ page
   assert(queueShot, "a queue formed on the lane");
   assert(transition === "shown", "the transition was on screen");
   assert(errors.length === 0, `no uncaught errors: ${errors.join(" | ")}`);
+});
+
+test("the prop buttons draw only their own round picture: no other picture of the atlas paints into their corners", async ({
+  page,
+  gameUrl,
+}) => {
+  await emulateScreen(page, SCREENS[0]);
+  await openHome(page, gameUrl);
+  await page.evaluate(() => globalThis.engine.director.loadScene("model_Drovek"));
+  await waitFor(() => sceneIs(page, "model_Drovek"), "the car game");
+  await page.waitForTimeout(3000);
+  const boxes = await page.evaluate(() =>
+    globalThis.engine.renderer
+      .report()
+      .pictures.filter((p) => /daoJuNode\/dj_(fanZhuan|suiJi)$/.test(p.path))
+      .map((p) => p.rect),
+  );
+  assert(boxes.length === 2, `two prop buttons drawn, found ${boxes.length}`);
+  // A round button leaves its box's corners to what lies under it: the same colour as just outside the box.
+  const points = boxes.flatMap((r) => [
+    [r.x1 - 3, r.y0 + 3],
+    [r.x1 + 3, r.y0 - 3],
+    [r.x0 + 3, r.y1 - 3],
+    [r.x0 - 3, r.y1 + 3],
+  ]);
+  const px = await pixels(page, points);
+  for (let i = 0; i < px.length; i += 2) {
+    const gap = Math.max(...px[i].map((c, k) => Math.abs(c - px[i + 1][k])));
+    assert(gap < 40, `a prop button's corner at ${points[i]} is ${px[i]}, beside ${px[i + 1]} outside it`);
+  }
 });
