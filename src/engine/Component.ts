@@ -52,6 +52,7 @@ export class Component {
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
+    this.node?.markContent();
     if (this.node?.activeInHierarchy) {
       if (v) lifecycle.enable(this);
       else lifecycle.disable(this);

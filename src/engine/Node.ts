@@ -1,4 +1,5 @@
 import { Component, type ComponentClass, componentClassByName, lifecycle, nameOfComponentClass } from "./Component";
+import { Changed } from "./changed";
 import { EventTarget } from "./EventTarget";
 import { Color, Mat, Rect, Size, Vec2, type XY } from "./math";
 import { scheduler } from "./Scheduler";
@@ -61,19 +62,156 @@ export class Node extends EventTarget {
   /** @internal */ _order = 0;
   private _zIndex = 0;
 
-  x = 0;
-  y = 0;
-  angle = 0;
-  scaleX = 1;
-  scaleY = 1;
-  skewX = 0;
-  skewY = 0;
-  anchorX = 0.5;
-  anchorY = 0.5;
-  width = 0;
-  height = 0;
-  opacity = 255;
-  color: Color = new Color();
+  /** @internal What changed since a renderer last mirrored this node (bits of `Changed`); new nodes: everything. */
+  _changed: number = Changed.all;
+  /** @internal Whether a descendant changed since a renderer last walked this node's children. */
+  _changedBelow = false;
+
+  private _x = 0;
+  private _y = 0;
+  private _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _skewX = 0;
+  private _skewY = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _width = 0;
+  private _height = 0;
+  private _opacity = 255;
+  private _color: Color = new Color();
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v !== this._x) {
+      this._x = v;
+      this.markChanged(Changed.transform);
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v !== this._y) {
+      this._y = v;
+      this.markChanged(Changed.transform);
+    }
+  }
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (v !== this._angle) {
+      this._angle = v;
+      this.markChanged(Changed.transform);
+    }
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v !== this._scaleX) {
+      this._scaleX = v;
+      this.markChanged(Changed.transform);
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v !== this._scaleY) {
+      this._scaleY = v;
+      this.markChanged(Changed.transform);
+    }
+  }
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(v: number) {
+    if (v !== this._skewX) {
+      this._skewX = v;
+      this.markChanged(Changed.transform);
+    }
+  }
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(v: number) {
+    if (v !== this._skewY) {
+      this._skewY = v;
+      this.markChanged(Changed.transform);
+    }
+  }
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    if (v !== this._anchorX) {
+      this._anchorX = v;
+      this.markChanged(Changed.size);
+    }
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    if (v !== this._anchorY) {
+      this._anchorY = v;
+      this.markChanged(Changed.size);
+    }
+  }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (v !== this._width) {
+      this._width = v;
+      this.markChanged(Changed.size);
+    }
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    if (v !== this._height) {
+      this._height = v;
+      this.markChanged(Changed.size);
+    }
+  }
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (v !== this._opacity) {
+      this._opacity = v;
+      this.markChanged(Changed.opacity);
+    }
+  }
+  /** The node's tint. Changing it in place is not seen: assign a colour (a copy) to change it. */
+  get color(): Color {
+    return this._color;
+  }
+  set color(c: Color) {
+    this._color = c;
+    this.markChanged(Changed.content);
+  }
+
+  /** Notes that what the node draws changed; its parent's too, whose picture leaves out its words under a label. */
+  markContent(): void {
+    this.markChanged(Changed.content);
+    this._parent?.markChanged(Changed.content);
+  }
+
+  /**
+   * Notes that something of this node changed, for the renderer, which mirrors only what changed: the node keeps
+   * what, and every ancestor that something below it did.
+   */
+  markChanged(what: number): void {
+    this._changed |= what;
+    for (let p = this._parent; p && !p._changedBelow; p = p._parent) p._changedBelow = true;
+  }
+
   /** Collision group name used by the collision manager's group matrix. */
   group = "default";
   /** When false, touches this node receives also go on to the nodes below it. */
@@ -86,6 +224,9 @@ export class Node extends EventTarget {
   /** Fields the opener of a window hands to it. */
   callBack?: any;
   object?: any;
+
+  /** Counts nodes taken out of a tree or destroyed, so a renderer knows when views may have lost their node. */
+  static treeChanges = 0;
 
   /** Hears every node made (the memory bench follows them to count those still alive); unset by default. */
   static onCreate: ((node: Node) => void) | null = null;
@@ -124,6 +265,7 @@ export class Node extends EventTarget {
 
   /** @internal */ sortChildren(): void {
     this._children.sort((a, b) => a._zIndex - b._zIndex || a._order - b._order);
+    this.markChanged(Changed.order);
   }
 
   getSiblingIndex(): number {
@@ -152,6 +294,7 @@ export class Node extends EventTarget {
     if (zIndex !== undefined) child._zIndex = zIndex;
     this._children.push(child);
     this.sortChildren();
+    child.markChanged(Changed.all);
     this.emit(NodeEventType.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active) activateTree(child);
   }
@@ -177,6 +320,8 @@ export class Node extends EventTarget {
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
+    p.markChanged(Changed.order);
+    Node.treeChanges++;
     p.emit(NodeEventType.CHILD_REMOVED, this);
   }
 
@@ -236,6 +381,9 @@ export class Node extends EventTarget {
   set active(v: boolean) {
     if (this._active === v) return;
     this._active = v;
+    this.markChanged(Changed.active);
+    // Whether a child shows a label changes what its parent's picture carries.
+    this._parent?.markChanged(Changed.content);
     const parentActive = this._parent ? this._parent._activeInHierarchy : this.isScene && this._activeInHierarchy;
     if (this._parent && parentActive) {
       if (v) activateTree(this);
@@ -254,6 +402,7 @@ export class Node extends EventTarget {
 
   destroy(): boolean {
     if (!this._valid) return false;
+    Node.treeChanges++;
     if (this._activeInHierarchy) deactivateTree(this);
     if (this._parent) this.detach();
     destroyTree(this);
@@ -267,6 +416,7 @@ export class Node extends EventTarget {
     const c = new cls();
     c.node = this;
     this._components.push(c);
+    this.markContent();
     if (this._activeInHierarchy) {
       loadComponent(c);
       if (c._enabled && !c._destroyed) lifecycle.enable(c);
@@ -307,6 +457,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     lifecycle.disable(c);
     this._components.splice(i, 1);
+    this.markContent();
     finishComponent(c);
   }
 

@@ -3,7 +3,17 @@ import { Node } from "./Node";
 import { EventHandler } from "./ui/EventHandler";
 
 const SKIP = new Set(["node", "_loaded", "_started", "_enabledInHierarchy", "_destroyed"]);
-const NODE_SKIP = new Set(["id", "_parent", "_children", "_components", "_activeInHierarchy", "_valid", "listeners"]);
+const NODE_SKIP = new Set([
+  "id",
+  "_parent",
+  "_children",
+  "_components",
+  "_activeInHierarchy",
+  "_valid",
+  "listeners",
+  "_changed",
+  "_changedBelow",
+]);
 
 /**
  * Deep copy of a live subtree: node fields, children and components. References that point inside the copied
@@ -18,7 +28,7 @@ export function cloneNode(src: Node): Node {
     nodeMap.set(n, c);
     for (const [k, v] of Object.entries(n)) {
       if (NODE_SKIP.has(k)) continue;
-      (c as any)[k] = k === "color" ? (v as any).clone() : v;
+      (c as any)[k] = k === "_color" ? (v as any).clone() : v;
     }
     (c as any)._zIndex = (n as any)._zIndex;
     for (const comp of n.components) {

@@ -96,6 +96,10 @@ export const UI = {
   track: "#e8dcc6",
   textDark: "#3b3024",
   textLight: "#ffffff",
+  /** Grey small print and orange or green figures that still read at 4.5:1 on every light panel. */
+  textMuted: "#5f6770",
+  textAccent: "#9c3705",
+  textGood: "#237032",
 } as const;
 
 export const FONT_SIZES = { title: 44, button: 36, body: 28, small: 22 } as const;

@@ -6,6 +6,7 @@
 import {
   ArmatureDisplay,
   Button,
+  Component,
   componentClassByName,
   EventHandler,
   Label,
@@ -72,7 +73,8 @@ export function buildWin(): Node {
   share.active = false;
   adHook(root, "FinishAD", { isVictory: true, shareNode: share });
   place(panel, skeleton("jiesuan_ske", 300, 200, { win: 1.5, lost: 1.5 }, "win"), 0, 150);
-  const light = spriteNode("light", 330, 330, { shape: "star", fill: "#fff3bf" }, "ui/light");
+  // The rays turn behind the trophy, clear of the title above and the reward row below.
+  const light = spriteNode("light", 280, 280, { shape: "star", fill: "#fff3bf" }, "ui/light");
   place(panel, light, 0, 150).zIndex = -1;
   light.addComponent("Angle_Tween");
   // The reward row sits below the animation's caption.
@@ -151,7 +153,7 @@ export function buildJiangLi(): Node {
   icon.addComponent("Scale_Tween");
   c.image = icon.getComponent(Sprite);
   c.jiangLi_Count = labelOf(place(panel, labelNode("count", "x123", FONT_SIZES.title), 0, -150));
-  place(panel, labelNode("closeText", "点击空白处关闭", FONT_SIZES.small, "#868e96"), 0, -225);
+  place(panel, labelNode("closeText", "点击空白处关闭", FONT_SIZES.small, UI.textMuted), 0, -225);
   const tap = stretchOver(new Node("dianjikongbai"));
   tap.setContentSize(720, 1280);
   tap.addComponent(Button).addHandler(root, "JiangLi_heart", "closeNode");
@@ -277,10 +279,34 @@ export function buildSharePushWindow(): Node {
 
 // ---- sign-in ----
 
+/**
+ * The sign-in panel's fit: with the claim row hidden (the day is claimed) the panel closes up under the cells, so
+ * no empty band is left where the buttons stood; its title and close button keep to its top.
+ */
+class SignPanelFit extends Component {
+  claimRow: Node | null = null;
+  close: Node | null = null;
+  private fitted: boolean | null = null;
+  override lateUpdate(): void {
+    const withRow = !!this.claimRow?.active;
+    if (withRow === this.fitted) return;
+    this.fitted = withRow;
+    const panel = this.node;
+    const h = withRow ? SIGN_PANEL.h : SIGN_PANEL.shortH;
+    panel.height = h;
+    const title = panel.getChildByName("title");
+    if (title) title.y = h / 2 - 60;
+    const cells = panel.getChildByName("contentNode");
+    if (cells) cells.y = withRow ? SIGN_PANEL.cellsY : SIGN_PANEL.shortCellsY;
+    if (this.close) this.close.y = h / 2 - 40;
+  }
+}
+const SIGN_PANEL = { h: 900, cellsY: 40, shortH: 560, shortCellsY: -30 } as const;
+
 export function buildSignWindow(): Node {
-  const { root, panel } = windowShell("signWindow", 660, 900, "每日签到");
+  const { root, panel } = windowShell("signWindow", 660, SIGN_PANEL.h, "每日签到");
   const c = root.addComponent("SignScript") as SignScript;
-  const content = place(panel, new Node("contentNode"), 0, 40);
+  const content = place(panel, new Node("contentNode"), 0, SIGN_PANEL.cellsY);
   content.setContentSize(600, 520);
   for (let i = 0; i < 7; i++) {
     const row = Math.floor(i / 4);
@@ -322,6 +348,7 @@ export function buildSignWindow(): Node {
   c.getNode = getNode;
   const x = closeButton("btn_x", panel, root, "SignScript", "onButtonClick");
   c.closeButton = x;
+  Object.assign(panel.addComponent(SignPanelFit), { claimRow: getNode, close: x });
   attachPopIn(root, panel, x);
   return root;
 }

@@ -7,6 +7,7 @@ import {
   BlockInputEvents,
   Button,
   Color,
+  Component,
   darken,
   FONT_SIZES,
   growWithScreen,
@@ -163,9 +164,28 @@ export interface GridSpec {
   columns: number;
   cell: number;
   spacing: number;
-  paddingLeft: number;
+  /** Left padding; by default the columns are centred in the content's width. */
+  paddingLeft?: number;
   paddingTop: number;
   paddingBottom?: number;
+  /** A grid shorter than its view stands in the view's middle (its top padding at least `paddingTop`). */
+  centred?: boolean;
+}
+
+/** Keeps a grid that is shorter than its scroll view in the view's middle, however tall the view grows. */
+class CentredGrid extends Component {
+  least = 0;
+  override lateUpdate(): void {
+    const grid = this.node.getComponent(Layout);
+    const view = this.node.parent;
+    if (!grid || !view) return;
+    const rows = Math.ceil(this.node.children.filter((c) => c.active).length / Math.max(1, grid.columns));
+    const height = rows * grid.cellHeight + Math.max(0, rows - 1) * grid.spacingY;
+    const pad = Math.max(this.least, (view.height - height) / 2);
+    if (Math.abs(grid.paddingTop - pad) < 0.5) return;
+    grid.paddingTop = pad;
+    grid.updateLayout();
+  }
 }
 
 /**
@@ -197,10 +217,12 @@ export function gridScrollView(
   grid.cellHeight = spec.cell;
   grid.spacingX = spec.spacing;
   grid.spacingY = spec.spacing;
-  grid.paddingLeft = spec.paddingLeft;
+  grid.paddingLeft =
+    spec.paddingLeft ?? (size.contentWidth - spec.columns * (spec.cell + spec.spacing) + spec.spacing) / 2;
   grid.paddingTop = spec.paddingTop;
   grid.paddingBottom = spec.paddingBottom ?? 0;
   grid.resizeMode = "container";
+  if (spec.centred) content.addComponent(CentredGrid).least = spec.paddingTop;
   view.addChild(content);
   sv.content = content;
   return sv;

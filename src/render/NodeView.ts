@@ -4,6 +4,7 @@ import {
   Graphics,
   NineSliceSprite,
   Sprite as PixiSprite,
+  Rectangle,
   Text,
   Texture,
 } from "pixi.js";
@@ -14,12 +15,14 @@ import type { Node } from "../engine/Node";
 import { ParticleSystem } from "../engine/ParticleSystem";
 import { type RenderTexture, RenderTextureFrame } from "../engine/RenderTexture";
 import { SkeletalPlayer } from "../engine/SkeletalAnimation";
+import { Button } from "../engine/ui/Button";
 import { EditBox } from "../engine/ui/EditBox";
 import { type GraphicsCommand, Graphics as GraphicsComponent } from "../engine/ui/Graphics";
 import { FONT_STACK, Label } from "../engine/ui/Label";
 import { Mask } from "../engine/ui/Mask";
 import { type PlaceholderLook, Sprite } from "../engine/ui/Sprite";
 import type { Drawn, PictureAtlas } from "./atlas";
+import { fillCut, fillSpan, fillsWhole } from "./fill";
 import type { Variant } from "./pen";
 
 const hex = (c: string) => Number.parseInt(c.replace("#", "").slice(0, 6), 16);
@@ -33,6 +36,9 @@ export interface Box {
   h: number;
 }
 
+/** Counts picture files and effects that finished loading: views drawn before one came in are drawn again. */
+export let pictureLoads = 0;
+
 /** Textures by URL, loaded once and shared by every sprite that shows the picture. */
 const textures = new Map<string, Texture | null>();
 function texture(url: string): Texture | null {
@@ -40,7 +46,10 @@ function texture(url: string): Texture | null {
   textures.set(url, null);
   // A plain image element rather than the library's asset loader, which the first screen would carry.
   const image = new Image();
-  image.onload = () => textures.set(url, Texture.from(image));
+  image.onload = () => {
+    textures.set(url, Texture.from(image));
+    pictureLoads++;
+  };
   image.onerror = () => console.warn(`picture failed to load: ${url}`);
   image.src = url;
   return null;
@@ -61,6 +70,7 @@ function greyFilter(): ColorMatrixFilter | null {
     import("./greyFilter").then(
       (m) => {
         grey = m.makeGreyFilter();
+        pictureLoads++;
       },
       (e: unknown) => console.warn(`grey material failed to load: ${e}`),
     );
@@ -105,6 +115,18 @@ const BLANK: PlaceholderLook = { shape: "round", fill: "#e9ecef", stroke: "#ced4
 
 /** The grey material of disabled buttons and pictures, by its name. */
 const isGrey = (material: string | null) => !!material && /gr[ae]y|hui|disable/i.test(material);
+
+/** How opaque a button that takes no tap shows, over its own opacity: faded as well as grey. */
+export const IDLE_BUTTON_ALPHA = 0.6;
+
+/** Whether the node is a button that shows but takes no tap. */
+export function idleButton(n: Node | null): boolean {
+  const b = n?.getComponent(Button);
+  return !!b && b.enabled && !b.interactable;
+}
+
+/** A picture is drawn grey by its material, or when it is, or is on, a button that takes no tap: it looks it. */
+const drawnGrey = (n: Node, s: Sprite) => isGrey(s.material) || idleButton(n) || idleButton(n.parent);
 
 /**
  * A drawn picture's texture as a holder keeps it: asked of the atlas again only when the picture, its size, its
@@ -187,10 +209,20 @@ class SpriteDrawing {
   /** The word its picture carries this frame (a builder's look text), else "". */
   mark = "";
 
+  /** Whether it shows what a camera renders, which must be asked for every frame. */
+  showsCamera = false;
+
   update(n: Node, s: Sprite, cfg: DrawCfg): void {
     this.flat = null;
     this.mark = "";
+    this.showsCamera = s.spriteFrame instanceof RenderTextureFrame;
     const box = contentBox(n);
+    // A node with no size shows its picture at the picture's own size; one sized to nothing on a side (an empty
+    // bar) shows nothing.
+    if (box.w <= 0 !== box.h <= 0) {
+      this.hide();
+      return;
+    }
     const frame = s.spriteFrame;
     const url = frame?.url ?? null;
     let tex: Texture | null = url ? texture(url) : null;
@@ -200,7 +232,8 @@ class SpriteDrawing {
     let alpha = 1;
     let greyFile = false;
     let slice: Picture["slice"];
-    if (tex) greyFile = isGrey(s.material);
+    const grey = drawnGrey(n, s);
+    if (tex) greyFile = grey;
     else if (cfg.atlas && !(frame instanceof RenderTextureFrame)) {
       // A drawn picture stands in for a missing file; a file of the same name replaces it.
       let pic = frame ? findPicture(frame.path) : null;
@@ -218,7 +251,7 @@ class SpriteDrawing {
         // A picture with stretch borders is drawn once at its own size, unless a fill shows part of it.
         slice = s.type === "filled" ? undefined : pic.slice;
         const [dw, dh] = slice ? [pic.width, pic.height] : [box.w, box.h];
-        const d = this.atlasTexture.get(cfg.atlas, pic, dw, dh, isGrey(s.material) ? "grey" : "");
+        const d = this.atlasTexture.get(cfg.atlas, pic, dw, dh, grey ? "grey" : "");
         tex = d.texture;
         tint = d.tint;
         alpha = d.alpha;
@@ -226,8 +259,7 @@ class SpriteDrawing {
     }
     const sp = this.sprite;
     if (!tex || tex === Texture.EMPTY) {
-      sp.visible = false;
-      if (this.nine) this.nine.visible = false;
+      this.hide();
       return;
     }
     const w = box.w || tex.width;
@@ -258,6 +290,11 @@ class SpriteDrawing {
     }
   }
 
+  private hide(): void {
+    this.sprite.visible = false;
+    if (this.nine) this.nine.visible = false;
+  }
+
   /** A picture with stretch borders over the box: the borders keep their size, the middle stretches. */
   private showNine(tex: Texture, slice: [number, number, number, number], box: Box, tint: number, alpha: number): void {
     let nine = this.nine;
@@ -286,46 +323,50 @@ class SpriteDrawing {
   /** Places the sprite over the box: whole, or the filled part of it. */
   private showFill(s: Sprite, tex: Texture, box: Box): void {
     const sp = this.sprite;
-    const filled = s.type === "filled" && !(s.fillStart === 0 && Math.abs(s.fillRange) >= 1);
-    const range = Math.max(-1, Math.min(1, s.fillRange));
-    const a = Math.max(0, Math.min(1, Math.min(s.fillStart, s.fillStart + range)));
-    const b = Math.max(0, Math.min(1, Math.max(s.fillStart, s.fillStart + range)));
+    const filled = s.type === "filled" && !fillsWhole(s.fillStart, s.fillRange);
+    const span = fillSpan(s.fillStart, s.fillRange);
     if (filled && s.fillType !== "radial") {
       this.dropMask();
-      if (b - a <= 0) {
+      const f = tex.frame;
+      const cut = fillCut(s.fillType, span, { x: f.x, y: f.y, w: f.width, h: f.height }, box);
+      if (!cut) {
         sp.visible = false;
         return;
       }
-      const f = tex.frame;
-      const horizontal = s.fillType === "horizontal";
-      const cut = horizontal
-        ? { x: f.x + f.width * a, y: f.y, w: f.width * (b - a), h: f.height }
-        : { x: f.x, y: f.y + f.height * (1 - b), w: f.width, h: f.height * (b - a) };
       if (!this.cut || this.cut.source !== tex.source) {
         this.cut?.destroy();
-        this.cut = new Texture({ source: tex.source, dynamic: true });
+        // Made with a frame of its own, so that an update keeps the frame rather than resetting it to the source.
+        this.cut = new Texture({
+          source: tex.source,
+          frame: new Rectangle(f.x, f.y, f.width, f.height),
+          dynamic: true,
+        });
       }
-      this.cut.frame.x = cut.x;
-      this.cut.frame.y = cut.y;
-      this.cut.frame.width = cut.w;
-      this.cut.frame.height = cut.h;
-      this.cut.updateUvs();
-      sp.texture = this.cut;
+      const c = this.cut;
+      if (
+        c.frame.x !== cut.frame.x ||
+        c.frame.y !== cut.frame.y ||
+        c.frame.width !== cut.frame.w ||
+        c.frame.height !== cut.frame.h
+      ) {
+        c.frame.x = cut.frame.x;
+        c.frame.y = cut.frame.y;
+        c.frame.width = cut.frame.w;
+        c.frame.height = cut.frame.h;
+        // Tells the sprites showing it that the frame moved, not only the UVs: else they keep the old cut.
+        c.update();
+      }
+      sp.texture = c;
       sp.anchor.set(0, 0);
-      if (horizontal) {
-        sp.position.set(box.x + box.w * a, box.y);
-        sp.setSize(box.w * (b - a), box.h);
-      } else {
-        sp.position.set(box.x, box.y + box.h * (1 - b));
-        sp.setSize(box.w, box.h * (b - a));
-      }
+      sp.position.set(cut.place.x, cut.place.y);
+      sp.setSize(cut.place.w, cut.place.h);
       return;
     }
     sp.texture = tex;
     sp.anchor.set(0, 0);
     sp.position.set(box.x, box.y);
     sp.setSize(box.w, box.h);
-    if (filled) this.radialMask(s, box, a, b);
+    if (filled) this.radialMask(s, box, span.a, span.b);
     else this.dropMask();
   }
 
@@ -617,6 +658,11 @@ export class NodeView {
   readonly content = new Container();
   readonly kids = new Container();
   seen = 0;
+  /**
+   * Whether what it draws moves on its own (an animation, sparks, drawn commands, an edit field, a camera's
+   * texture), so that it is drawn every frame rather than only when its node changes.
+   */
+  volatile = false;
   private sprite: SpriteDrawing | null = null;
   private graphics: Graphics | null = null;
   private graphicsVersion = -1;
@@ -641,7 +687,7 @@ export class NodeView {
     this.root.scale.set(n.scaleX, n.scaleY);
     if (n.skewX !== 0 || n.skewY !== 0 || this.root.skew.x !== 0 || this.root.skew.y !== 0)
       this.root.skew.set((-n.skewY * Math.PI) / 180, (-n.skewX * Math.PI) / 180);
-    this.root.alpha = n.opacity / 255;
+    this.root.alpha = (n.opacity / 255) * (idleButton(n) ? IDLE_BUTTON_ALPHA : 1);
   }
 
   /**
@@ -669,10 +715,13 @@ export class NodeView {
     }
     this.updateClip(mask);
     this.content.visible = shown;
+    this.volatile = !!(skel || ps || gc || edit);
     if (!shown) return;
 
-    if (sprite) (this.sprite ??= new SpriteDrawing(this.content)).update(n, sprite, cfg);
-    else this.sprite = drop(this.sprite);
+    if (sprite) {
+      (this.sprite ??= new SpriteDrawing(this.content)).update(n, sprite, cfg);
+      if (this.sprite.showsCamera) this.volatile = true;
+    } else this.sprite = drop(this.sprite);
 
     if (gc) {
       if (!this.graphics) {

@@ -4,14 +4,16 @@ import { Application, Container, Graphics, Matrix } from "pixi.js";
 import "pixi.js/filters";
 import { Camera } from "../engine/Camera";
 import { Canvas, setVisibleSize } from "../engine/Canvas";
+import { Changed } from "../engine/changed";
 import { Mat, type XY } from "../engine/math";
-import type { Node, Scene } from "../engine/Node";
+import { Node, type Scene } from "../engine/Node";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, engine, visibleArea } from "../engine/runtime";
 import { estimateWidth, FONT_STACK, Label } from "../engine/ui/Label";
 import { PictureAtlas } from "./atlas";
 import { designToPage, type Fit, fitDesign, pageToDesign } from "./coords";
 import { Affine, intersect, overlaps, type Rect } from "./cull";
-import { type DrawCfg, NodeView } from "./NodeView";
+import { FrameTimes } from "./frameTimes";
+import { type DrawCfg, NodeView, pictureLoads } from "./NodeView";
 import { UI } from "./palette";
 import { type PageRect, type ScreenReport, screenReport } from "./report";
 import { TextureViews } from "./textureViews";
@@ -62,6 +64,17 @@ export class Renderer {
   private worlds: Affine[] = [];
   private clips: Rect[] = [];
   private scratch: Rect = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  /**
+   * The JavaScript of the last frames split into step, mirroring and PixiJS (`frameTimes.frames()`), for the bench
+   * and the console; the page loop adds the steps' time.
+   */
+  readonly frameTimes = new FrameTimes();
+  /** What the last frame mirrored against: a change of any of them mirrors the whole scene again. */
+  private last = { scene: null as Scene | null, epoch: -1, pictures: -1, resolution: 0, tree: -1, view: "" };
+  /** Views whose drawing moves on its own (animations, sparks, textures still loading): drawn every frame. */
+  private readonly volatile = new Set<NodeView>();
+  /** Nodes the last frame mirrored (for checks and the bench). */
+  mirrored = 0;
 
   private constructor(readonly host: HTMLElement) {}
 
@@ -136,19 +149,34 @@ export class Renderer {
     return this.views;
   }
 
+  /** Mirrors the whole scene on the next frame, whatever its nodes marked as changed. */
+  invalidate(): void {
+    this.last.scene = null;
+  }
+
   /** Draws the running scene as it stands. */
   render(): void {
+    const t0 = performance.now();
     this.resize();
     const scene = engine.director?.getScene() ?? null;
     this.stamp++;
     // The camera found while drawing the last frame gives this frame's view, from where it is now.
     this.view = this.camera ? cameraView(this.camera) : null;
-    this.foundCamera = null;
     this.textureViews.begin(this.cfg.resolution);
+    const mode = this.frameMode(scene);
+    // A frame that mirrors only what changed finds a new camera only on nodes that changed: the last one stays
+    // while it can still draw.
+    const cam = this.camera;
+    this.foundCamera =
+      mode !== Mode.full && cam?.isValid && cam.enabled && cam.node.activeInHierarchy && !cam.targetTexture
+        ? cam
+        : null;
+    this.mirrored = 0;
     if (scene) {
       const top = this.worldAt(0).set(1, 0, 0, 1, 0, 0);
       this.marginColor = hex(backgroundOf(scene));
-      const root = this.visit(scene, top, this.viewport, 1, 1, this.view !== null && this.view.groups.length === 0);
+      const cameraHere = this.view !== null && this.view.groups.length === 0;
+      const root = this.visit(scene, top, this.viewport, 1, 1, cameraHere, mode);
       if (this.sceneView !== root) {
         this.sceneView?.root.removeFromParent();
         this.sceneView = root;
@@ -156,13 +184,51 @@ export class Renderer {
       }
       this.paintMargins(this.marginColor);
     }
-    this.sweep(scene);
+    if (mode === Mode.full || Node.treeChanges !== this.last.tree) this.sweep(scene, mode === Mode.full);
+    this.last.tree = Node.treeChanges;
     const changed = this.foundCamera !== this.camera;
     this.camera = this.foundCamera;
     if (changed) this.view = this.camera ? cameraView(this.camera) : null;
+    const t1 = performance.now();
+    this.cfg.atlas?.flush();
     this.textureViews.render(this.app.renderer);
     this.app.renderer.render(this.app.stage);
     this.cfg.atlas?.endFrame();
+    this.frameTimes.record(t1 - t0, performance.now() - t1);
+  }
+
+  /**
+   * How much of the scene this frame mirrors. Everything, when what every view was drawn against changed (the
+   * scene, the screen's size or resolution, the atlas's textures, a picture file loaded), while texture cameras
+   * draw (they are found anew each frame) and while margins show beside the design (flat covers tint them).
+   * Else only what changed, and every world transform again when the screen camera moved.
+   */
+  private frameMode(scene: Scene | null): Mode {
+    const l = this.last;
+    const epoch = this.cfg.atlas?.epoch ?? 0;
+    const view = this.view ? viewKey(this.view) : "";
+    const full =
+      scene !== l.scene ||
+      epoch !== l.epoch ||
+      pictureLoads !== l.pictures ||
+      this.cfg.resolution !== l.resolution ||
+      this.fit.left > 0 ||
+      this.textureViews.inUse;
+    const moved = view !== l.view;
+    l.scene = scene;
+    l.epoch = epoch;
+    l.pictures = pictureLoads;
+    l.resolution = this.cfg.resolution;
+    l.view = view;
+    if (full) {
+      this.volatile.clear();
+      return Mode.full;
+    }
+    for (const v of this.volatile) {
+      if (v.node.isValid) v.node.markChanged(Changed.content);
+      else this.volatile.delete(v);
+    }
+    return moved ? Mode.moved : Mode.changed;
   }
 
   private worldAt(depth: number): Affine {
@@ -173,6 +239,8 @@ export class Renderer {
    * Brings a node's view up to date, then its children's. `parent` is the parent's drawn world transform and
    * `clip` what of the world can show at this depth (the screen, cut by masks above); a node that is hidden,
    * fully transparent or scaled to nothing draws nothing below it, and content wholly outside `clip` is skipped.
+   * `mode` says what to touch: everything, the world transforms of the whole subtree (and what changed), or only
+   * what changed, going down only into children that changed or have changes below them.
    */
   private visit(
     n: Node,
@@ -181,13 +249,17 @@ export class Renderer {
     depth: number,
     parentAlpha: number,
     cameraHere: boolean,
+    mode: Mode,
   ): NodeView {
     let v = this.views.get(n.id);
     if (!v) {
       v = new NodeView(n);
       this.views.set(n.id, v);
+      // A new view has none of its subtree yet.
+      mode = Mode.full;
     }
     v.seen = this.stamp;
+    this.mirrored++;
     const world = this.worldAt(depth).child(parent, n);
     if (cameraHere && this.view) {
       const m = this.view.matrix;
@@ -201,21 +273,43 @@ export class Renderer {
       );
     }
     if (!n.active || n.opacity <= 0 || world.flat) {
+      // Nothing below a hidden node is mirrored: it is mirrored whole when the node shows again.
       v.root.visible = false;
+      n._changed = 0;
+      n._changedBelow = false;
       return v;
     }
+    if (!v.root.visible) mode = Mode.full;
     v.root.visible = true;
-    v.place();
-    v.draw(engine.time, this.cfg, n.isScene || this.onScreen(n, world, clip));
+    const changed = n._changed;
+    const below = n._changedBelow;
+    n._changed = 0;
+    n._changedBelow = false;
+    if (mode === Mode.full || changed & (Changed.transform | Changed.opacity)) v.place();
+    const redraw = mode === Mode.full || (changed & ~(Changed.transform | Changed.opacity)) !== 0;
+    if (redraw || mode === Mode.moved || changed !== 0) {
+      const shown = n.isScene || this.onScreen(n, world, clip);
+      if (redraw || shown !== v.content.visible) {
+        v.draw(engine.time, this.cfg, shown);
+        if (v.volatile) this.volatile.add(v);
+        else this.volatile.delete(v);
+      }
+    }
     const alpha = parentAlpha * (n.opacity / 255);
     const flat = v.flatFill;
     if (flat && this.fit.left > 0) this.coverMargins(n, world, flat, alpha);
-    if (!this.foundCamera) {
-      const cam = n.getComponent(Camera);
-      if (cam?.enabled && !cam.targetTexture) this.foundCamera = cam;
+    if (redraw) {
+      if (!this.foundCamera) {
+        const cam = n.getComponent(Camera);
+        if (cam?.enabled && !cam.targetTexture) this.foundCamera = cam;
+      }
+      this.textureViews.noteCamera(n);
     }
-    this.textureViews.noteCamera(n);
     if (cameraHere && this.view) applyCamera(v, n, this.view.matrix);
+    // Children's world transforms follow this node's; unless they moved, only children that changed are visited.
+    const kidsMode =
+      mode !== Mode.changed ? mode : changed & (Changed.transform | Changed.size) ? Mode.moved : Mode.changed;
+    if (kidsMode === Mode.changed && !below && !(changed & Changed.order)) return v;
     let kidsClip = clip;
     if (v.clipsChildren) {
       const c = world.bounds(
@@ -232,11 +326,17 @@ export class Renderer {
     // Subtrees that a camera draws into a texture are left off the screen.
     let same = true;
     let shown = 0;
+    const cameraGroups = this.view !== null && this.view.groups.length > 0;
     for (const child of kids) {
-      const camera = this.view !== null && this.view.groups.length > 0 && startsCameraGroup(child, this.view.groups);
+      if (kidsMode === Mode.changed && !child._changed && !child._changedBelow) {
+        if (same && list[shown] !== this.views.get(child.id)?.root) same = false;
+        shown++;
+        continue;
+      }
+      const camera = cameraGroups && startsCameraGroup(child, this.view!.groups);
       // What a texture camera draws is not culled by the screen: it shows in the camera's texture.
       const clipOf = this.textureViews.takes(child) ? EVERYWHERE : kidsClip;
-      const cv = this.visit(child, this.worldAt(depth), clipOf, depth + 1, alpha, camera);
+      const cv = this.visit(child, this.worldAt(depth), clipOf, depth + 1, alpha, camera, kidsMode);
       if (this.textureViews.claim(child, cv)) continue;
       if (same && list[shown] !== cv.root) same = false;
       shown++;
@@ -272,13 +372,17 @@ export class Renderer {
     return overlaps(world.bounds(x0, y0, x1, y1, this.scratch), clip);
   }
 
-  /** Drops the views of nodes that are gone: destroyed, or no longer in the running scene. */
-  private sweep(scene: Scene | null): void {
+  /**
+   * Drops the views of nodes that are gone: destroyed, or no longer in the running scene. After a whole-scene
+   * frame, a view drawn this frame is known to be in it.
+   */
+  private sweep(scene: Scene | null, wholeScene: boolean): void {
     for (const [id, v] of this.views) {
-      if (v.seen === this.stamp) continue;
+      if (wholeScene && v.seen === this.stamp) continue;
       if (v.node.isValid && scene && rootOf(v.node) === scene) continue;
       v.destroy();
       this.views.delete(id);
+      this.volatile.delete(v);
       if (this.sceneView === v) this.sceneView = null;
     }
   }
@@ -377,6 +481,18 @@ function measureText(text: string, fontSize: number, fontFamily: string, bold: b
   }
   return w;
 }
+
+/** What a frame mirrors of a subtree (see `Renderer.visit`). */
+enum Mode {
+  full,
+  moved,
+  changed,
+}
+
+const viewKey = (v: View) => {
+  const m = v.matrix;
+  return `${m.a},${m.b},${m.c},${m.d},${m.tx},${m.ty}|${v.groups.join(",")}`;
+};
 
 function rootOf(n: Node): Node {
   let r = n;

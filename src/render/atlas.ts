@@ -1,14 +1,19 @@
 import { Container, Rectangle, type Renderer, RenderTexture, Texture } from "pixi.js";
 import { drawPicture, type Picture } from "../engine/art/pictures";
-import { flatFill, ShelfPacker } from "./packing";
+import { flatFill, groundOf, PAD, ShelfPacker } from "./packing";
 import { pixiColor, replayPen, type Variant } from "./pen";
 
 /** Side of one atlas page in texture pixels. */
 export const PAGE_PIXELS = 2048;
+/**
+ * Side of a sheet's first page: most screens' pictures fit it, and a smaller page is much quicker to make and to
+ * draw into, which the first frame of a screen feels.
+ */
+const FIRST_PAGE_PIXELS = 1024;
 /** Pictures larger than this on a side (in texture pixels) get a texture of their own. */
 const OWN_TEXTURE_PIXELS = 1024;
 /** Pages one sheet may fill before it is drawn afresh with only what is shown from then on. */
-const MAX_PAGES = 4;
+const MAX_PAGES = 5;
 
 /** What a sprite shows for a picture: a texture, and the tint and opacity it is drawn with. */
 export interface Drawn {
@@ -20,13 +25,16 @@ export interface Drawn {
 /** One page of an atlas: a render texture filled by a shelf packer. */
 class Page extends ShelfPacker {
   readonly texture: RenderTexture;
+  /** Pictures placed this frame, drawn onto the page in one pass before the frame is drawn. */
+  pending: Container | null = null;
 
   constructor(
     renderer: Renderer,
     readonly resolution: number,
+    pixels: number,
   ) {
-    super(PAGE_PIXELS);
-    const side = PAGE_PIXELS / resolution;
+    super(pixels);
+    const side = pixels / resolution;
     this.texture = RenderTexture.create({ width: side, height: side, resolution, antialias: true });
     renderer.render({ container: new Container(), target: this.texture, clear: true, clearColor: [0, 0, 0, 0] });
   }
@@ -53,6 +61,7 @@ export class PictureAtlas {
   private cache = new Map<string, Entry>();
   private sheets = new Map<string, Sheet>();
   private retired: (() => void)[] = [];
+  private unflushed: Page[] = [];
   epoch = 0;
   resolution = 1;
 
@@ -99,7 +108,9 @@ export class PictureAtlas {
     const drawing = replayPen(commands, variant);
     drawing.scale.set(pw / res / bw, ph / res / bh);
     let texture: Texture;
-    const own = pw > OWN_TEXTURE_PIXELS || ph > OWN_TEXTURE_PIXELS;
+    // A picture painted to its edges (a floor tile) gets a texture of its own, whose edges clamp: cut from a page,
+    // a scaled edge would sample the clear gutter beside it and draw a dark seam between tiles laid side by side.
+    const own = pw > OWN_TEXTURE_PIXELS || ph > OWN_TEXTURE_PIXELS || groundOf(commands, bw, bh) !== null;
     if (own) {
       texture = this.renderer.generateTexture({
         target: drawing,
@@ -113,7 +124,14 @@ export class PictureAtlas {
         source: page.texture.source,
         frame: new Rectangle(at.x / res, at.y / res, pw / res, ph / res),
       });
-      this.renderer.render({ container: drawing, target: texture, clear: false });
+      // Drawn with the page's other new pictures in one pass (`flush`): a pass per picture costs far more.
+      drawing.position.set(at.x / res, at.y / res);
+      if (!page.pending) {
+        page.pending = new Container();
+        this.unflushed.push(page);
+      }
+      page.pending.addChild(drawing);
+      return { drawn: { texture, tint: 0xffffff, alpha: 1 }, sheet: p.sheet, own };
     }
     drawing.destroy({ children: true });
     return { drawn: { texture, tint: 0xffffff, alpha: 1 }, sheet: p.sheet, own };
@@ -134,7 +152,8 @@ export class PictureAtlas {
       sheet = { pages: [] };
       this.sheets.set(name, sheet);
     }
-    const page = new Page(this.renderer, this.resolution);
+    const first = sheet.pages.length === 0 && Math.max(pw, ph) + PAD <= FIRST_PAGE_PIXELS;
+    const page = new Page(this.renderer, this.resolution, first ? FIRST_PAGE_PIXELS : PAGE_PIXELS);
     sheet.pages.push(page);
     const at = page.place(pw, ph);
     if (!at) throw new Error(`a picture of ${pw} x ${ph} pixels does not fit an atlas page`);
@@ -165,6 +184,18 @@ export class PictureAtlas {
     for (const s of this.sheets.values())
       for (const page of s.pages) this.retired.push(() => page.texture.destroy(true));
     this.sheets.clear();
+  }
+
+  /** Draws the pictures placed since the last flush onto their pages: before the frame that shows them is drawn. */
+  flush(): void {
+    for (const page of this.unflushed) {
+      const batch = page.pending;
+      page.pending = null;
+      if (!batch || page.texture.destroyed) continue;
+      this.renderer.render({ container: batch, target: page.texture, clear: false });
+      batch.destroy({ children: true });
+    }
+    this.unflushed = [];
   }
 
   /** After a frame is drawn: destroys the textures that frame no longer showed. */

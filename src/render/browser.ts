@@ -60,7 +60,9 @@ export async function runInBrowser(options: StartOptions & { element?: HTMLEleme
     const r = stepsFor(acc, (now - last) / 1000);
     last = now;
     acc = r.left;
+    const t0 = performance.now();
     for (let i = 0; i < r.steps; i++) engine.step(STEP);
+    renderer.frameTimes.addStep(performance.now() - t0);
     draw();
   };
   // The first step builds the first scene: draw it now rather than an empty stage, a frame earlier.

@@ -1,7 +1,7 @@
 import type { PenCommand } from "../engine/art/Pen";
 
 /** Empty pixels around each picture on an atlas page, so neighbours never bleed into each other when scaled. */
-const PAD = 2;
+export const PAD = 2;
 
 /**
  * Places rectangles on a square of `side` pixels shelf by shelf: each goes on the first shelf tall enough and not
@@ -39,9 +39,16 @@ export class ShelfPacker {
  * picture needs no texture of its own and draws as a tinted white quad.
  */
 export function flatFill(commands: readonly PenCommand[], w: number, h: number): string | null {
-  if (commands.length !== 2) return null;
+  return commands.length === 2 ? groundOf(commands, w, h) : null;
+}
+
+/**
+ * The colour a picture first paints over its whole box (a tile's ground), or null when its edges may be clear:
+ * such a picture is painted to its edges, so a scaled neighbour beside it must meet it with no gap.
+ */
+export function groundOf(commands: readonly PenCommand[], w: number, h: number): string | null {
   const [r, f] = commands;
-  if (r.op !== "rect" || f.op !== "fill" || r.r > 0 || f.alpha !== 1) return null;
+  if (r?.op !== "rect" || f?.op !== "fill" || r.r > 0 || f.alpha !== 1) return null;
   if (r.x > 0 || r.y > 0 || r.x + r.w < w || r.y + r.h < h) return null;
   return f.color;
 }

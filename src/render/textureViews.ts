@@ -25,6 +25,11 @@ export class TextureViews {
   private places = new Map<Node, Container>();
   private resolution = 1;
 
+  /** Whether texture cameras draw, or textures were shown, in the last frame. */
+  get inUse(): boolean {
+    return this.cameras.length > 0 || this.found.length > 0 || this.textures.size > 0;
+  }
+
   /** Starts a frame: the cameras found while drawing the last one are this frame's. */
   begin(resolution: number): void {
     for (const [rt, t] of this.textures) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { engine } from "../../src/engine";
+import { FILL_TWEEN } from "../../src/games/brasselin/components/Brasselin";
 import { DRAG_ORIGIN, drag, enterRoom, fastForward, G, grindStroke, onRoot, played, press, rec, room } from "./helpers";
 
 const stick = () => engine.director.getScene()!.getChildByPath("Canvas/game/stick")!;
@@ -25,6 +26,17 @@ describe("grinding the stick on the rock", () => {
     await g.step(1);
     expect(canvas("tx_content").childrenCount).toBe(0);
     expect(canvas("goldContent").children.filter((c) => c.name === "eff_gold")).toHaveLength(0);
+  });
+
+  it("fills the bar to the label's count over the target after every stroke of a grinding run", async () => {
+    const g = await enterRoom({ stickProgress: 18 });
+    const label = (name: string) => Number(canvas(`progress/${name}`).getComponent<any>("Label")!.string);
+    for (let i = 0; i < 12; i++) {
+      await drag(g, grindStroke());
+      await g.step(FILL_TWEEN + 0.1);
+      expect(G.Brasselin.progressBar.fillRange).toBeCloseTo(label("now_count") / label("target_count"), 6);
+    }
+    expect(label("now_count")).toBe(30);
   });
 
   it("ignores steps under 10 px, and a long push stops side-following until the finger lifts", async () => {

@@ -157,6 +157,12 @@ export async function nextLevelFromWin(page) {
   );
 }
 
+/** The two screens every look is kept and checked on: a tall phone and a wide window. */
+export const SCREENS = [
+  { name: "phone", width: 390, height: 844, scale: 2 },
+  { name: "wide", width: 1280, height: 800, scale: 1 },
+];
+
 /**
  * Makes the page a screen of `width` x `height` CSS pixels at `scale` device pixels per CSS pixel (390 x 844 at
  * 2 is a phone), through the browser's device emulation, and waits for the game to lay itself out for it.
@@ -192,6 +198,8 @@ export const contrast = (a, b) => {
   return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
 };
 
+/** Whether the node at `path` is the node at `root` or lies under it. */
+const under = (path, root) => path === root || path.startsWith(`${root}/`);
 const overlapOf = (a, b) =>
   Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1;
 /** A text's box without the line spacing above and below its glyphs. */
@@ -211,7 +219,7 @@ export async function expectNoNamesDrawn(page, what) {
 
 /**
  * Fails when two texts of the screen (of the window on top, when one is open), or a text and a button it does not
- * belong to, overlap.
+ * belong to, overlap. A button under the whole window (a tap anywhere closes it) belongs to every text on it.
  */
 export async function expectNoOverlaps(page, what) {
   const r = await screenReport(page);
@@ -221,8 +229,10 @@ export async function expectNoOverlaps(page, what) {
     for (let j = i + 1; j < texts.length; j++)
       if (overlapOf(glyphBox(texts[i].rect), glyphBox(texts[j].rect)))
         faults.push(`"${texts[i].text}" (${texts[i].path}) and "${texts[j].text}" (${texts[j].path})`);
+  const holds = (a, b) => a.x0 <= b.x0 + 1 && a.y0 <= b.y0 + 1 && a.x1 >= b.x1 - 1 && a.y1 >= b.y1 - 1;
+  const backdrop = (b) => holds(b.rect, r.screen) || (r.panel && holds(b.rect, r.panel.rect));
   for (const t of texts)
-    for (const b of r.buttons) {
+    for (const b of r.buttons.filter((b) => !backdrop(b))) {
       const own = t.path === b.path || t.path.startsWith(`${b.path}/`) || b.path.startsWith(`${t.path}/`);
       if (!own && overlapOf(glyphBox(t.rect), b.rect)) faults.push(`"${t.text}" (${t.path}) over the button ${b.path}`);
     }
@@ -236,7 +246,8 @@ export async function expectNoOverlaps(page, what) {
  */
 export async function expectReadable(page, what, min = 4.5) {
   const r = await screenReport(page);
-  const texts = r.texts.filter((t) => t.alpha > 0.3);
+  // A button that takes no tap is faded on purpose: its caption need not stand out.
+  const texts = r.texts.filter((t) => t.alpha > 0.3 && !r.idle.some((b) => under(t.path, b.path)));
   await page.evaluate(async () => {
     for (const v of globalThis.engine.renderer.nodeViews.values()) if (v.drawnText) v.drawnText.renderable = false;
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
@@ -245,7 +256,7 @@ export async function expectReadable(page, what, min = 4.5) {
   await page.evaluate(() => {
     for (const v of globalThis.engine.renderer.nodeViews.values()) if (v.drawnText) v.drawnText.renderable = true;
   });
-  const under = await page.evaluate(
+  const beneath = await page.evaluate(
     async ({ data, rects }) => {
       const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
       const g = new OffscreenCanvas(img.width, img.height).getContext("2d", { willReadFrequently: true });
@@ -267,7 +278,7 @@ export async function expectReadable(page, what, min = 4.5) {
   );
   const faults = [];
   texts.forEach((t, i) => {
-    const bg = under[i];
+    const bg = beneath[i];
     const fill = hexRgb(t.fill).map((v, k) => v * t.alpha + bg[k] * (1 - t.alpha));
     const ratio = Math.max(contrast(fill, bg), t.outline ? contrast(fill, hexRgb(t.outline)) : 0);
     if (ratio < min) faults.push(`"${t.text}" (${t.path}) ${t.fill} on rgb(${bg.join(",")}): ${ratio.toFixed(2)}`);
@@ -275,9 +286,87 @@ export async function expectReadable(page, what, min = 4.5) {
   assert(!faults.length, `${what}: texts below ${min}:1: ${faults.join("; ")}`);
 }
 
-/** All three checks of a screen: no name drawn, nothing overlapping, every text readable. */
-export async function expectCleanScreen(page, what) {
-  await expectNoNamesDrawn(page, what);
-  await expectNoOverlaps(page, what);
-  await expectReadable(page, what);
+const px = (r) => `${Math.round(r.x0)},${Math.round(r.y0)} to ${Math.round(r.x1)},${Math.round(r.y1)}`;
+/** How far `r` reaches outside `bound`, in CSS pixels (0 when it lies inside). */
+const reachOut = (r, bound) => Math.max(bound.x0 - r.x0, bound.y0 - r.y0, r.x1 - bound.x1, r.y1 - bound.y1, 0);
+
+/** Fails when a text or a button is cut by the screen's edge (more than `slack` CSS pixels of it outside). */
+export async function expectInsideScreen(page, what, slack = 0.5) {
+  const r = await screenReport(page);
+  const faults = [
+    ...r.texts.filter((t) => reachOut(t.whole, r.screen) > slack).map((t) => `"${t.text}" (${t.path}) ${px(t.whole)}`),
+    ...r.buttons.filter((b) => reachOut(b.whole, r.screen) > slack).map((b) => `the button ${b.path} ${px(b.whole)}`),
+  ];
+  assert(!faults.length, `${what}: cut by the screen's edge (${px(r.screen)}): ${faults.join("; ")}`);
+}
+
+/**
+ * Fails when a text or a labelled button of the window on top reaches outside its panel: those on the panel must
+ * keep `margin` CSS pixels inside its edge; others of the window may lie beside the panel but not across its edge.
+ */
+export async function expectInsidePanel(page, what, margin = 8) {
+  const r = await screenReport(page);
+  if (!r.panel) return;
+  const p = r.panel.rect;
+  const inner = { x0: p.x0 + margin, y0: p.y0 + margin, x1: p.x1 - margin, y1: p.y1 - margin };
+  const across = (q) => reachOut(q, inner) > 0 && overlapOf(q, p);
+  const faults = [];
+  const look = (path, box, name) => {
+    if (under(path, r.panel.path) ? reachOut(box, inner) > 0 : across(box)) faults.push(`${name} ${px(box)}`);
+  };
+  for (const t of r.texts) look(t.path, glyphBox(t.whole), `"${t.text}" (${t.path})`);
+  for (const b of r.buttons) if (b.labelled) look(b.path, b.whole, `the button ${b.path}`);
+  assert(!faults.length, `${what}: reaching outside the panel ${r.panel.path} (${px(p)}): ${faults.join("; ")}`);
+}
+
+/**
+ * Fails when a picture placed beside a text (under the text's parent's parent, and not the node the text stands
+ * on nor one of its ancestors) covers a part of the text's glyphs, over or under them: an icon, a lock, rays
+ * reaching into a caption. A picture that holds the whole text is its plate or its veil. `slack` CSS pixels of
+ * touching are allowed; pictures under the paths of `effects` (bursts that flash over a word for a moment) are
+ * let be.
+ */
+export async function expectPicturesApart(page, what, { slack = 2, effects = [] } = {}) {
+  const r = await screenReport(page);
+  const faults = [];
+  for (const t of r.texts) {
+    const g = glyphBox(t.rect);
+    const near = t.path.split("/").slice(0, -2).join("/");
+    for (const p of r.pictures) {
+      if (under(t.path, p.path) || !under(p.path, near) || effects.some((e) => under(p.path, e))) continue;
+      const w = Math.min(g.x1, p.rect.x1) - Math.max(g.x0, p.rect.x0);
+      const h = Math.min(g.y1, p.rect.y1) - Math.max(g.y0, p.rect.y0);
+      if (w <= slack || h <= slack) continue;
+      const holds = p.rect.x0 <= g.x0 && p.rect.y0 <= g.y0 && p.rect.x1 >= g.x1 && p.rect.y1 >= g.y1;
+      if (!holds) faults.push(`${p.path} ${p.order > t.order ? "over" : "under"} a part of "${t.text}" (${t.path})`);
+    }
+  }
+  assert(!faults.length, `${what}: pictures on texts: ${faults.join("; ")}`);
+}
+
+/**
+ * Every check of a screen: no name drawn, nothing overlapping, nothing cut by the screen's edge or reaching out of
+ * its window's panel, no picture on a text it does not belong to, every text readable. With `hold` the screen
+ * holds still while they look (a moving toast is checked where it is) and goes on after: for screens with no
+ * game running, since plain timers go on while the director is paused. `effects` as for expectPicturesApart.
+ */
+export async function expectCleanScreen(page, what, { effects = [], hold = false } = {}) {
+  const held =
+    hold &&
+    (await page.evaluate(() => {
+      const d = globalThis.engine.director;
+      if (d.isPaused()) return false;
+      d.pause();
+      return true;
+    }));
+  try {
+    await expectNoNamesDrawn(page, what);
+    await expectNoOverlaps(page, what);
+    await expectInsideScreen(page, what);
+    await expectInsidePanel(page, what);
+    await expectPicturesApart(page, what, { effects });
+    await expectReadable(page, what);
+  } finally {
+    if (held) await page.evaluate(() => globalThis.engine.director.resume());
+  }
 }

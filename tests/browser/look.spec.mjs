@@ -1,9 +1,9 @@
 /**
  * What a player sees, on a phone (390 x 844 at scale 2) and on a wide window (1280 x 800): the loading screen,
- * Home, its settings and sign-in windows, the mode select, slide levels 1, 20 and 30, a prop's hint, the level
- * grid and the win and lose windows, each kept as a screenshot and checked: no frame or animation name drawn as
- * text, no two texts (or a text and a button) overlapping, every text readable at 4.5:1 against what lies under
- * it. The scene fills the screen: no bright band of the page above or below it.
+ * Home, its settings and sign-in windows (and the sign-in reopened once claimed), the mode select, slide levels
+ * 1, 20 and 30, a prop's hint, the level grid and the win and lose windows, each kept as a screenshot and checked
+ * as every screen is (see expectCleanScreen). The scene fills the screen: no bright band of the page above or
+ * below it.
  */
 import { test } from "./fixtures.mjs";
 import {
@@ -13,6 +13,7 @@ import {
   openHome,
   openSlideLevelGrid,
   pixels,
+  SCREENS,
   SCROLL_CONTENT,
   sceneIs,
   tap,
@@ -21,11 +22,6 @@ import {
 } from "./helpers.mjs";
 
 test.describe.configure({ timeout: 240_000 });
-
-const SCREENS = [
-  { name: "phone", width: 390, height: 844, scale: 2 },
-  { name: "wide", width: 1280, height: 800, scale: 1 },
-];
 
 const has = (page, path) => page.evaluate((p) => !!globalThis.engine.director.getScene()?.getChildByPath(p), path);
 const onRoot = (page, name) =>
@@ -122,6 +118,13 @@ for (const screen of SCREENS) {
       await tap(page, claim ? "Canvas/signWindow/panel/getNode/getButton" : "Canvas/signWindow/panel/btn_x");
       await waitFor(async () => !(await has(page, "Canvas/signWindow")), at("the sign-in window closes"));
       await page.waitForTimeout(1800);
+      // Reopened once the day is claimed: the cells alone, the panel closed up under them.
+      await tap(page, "Canvas/btn_sign");
+      await waitFor(() => has(page, "Canvas/signWindow"), at("the sign-in window again"));
+      await page.waitForTimeout(600);
+      await keep("sign-in-again");
+      await tap(page, "Canvas/signWindow/panel/btn_x");
+      await waitFor(async () => !(await has(page, "Canvas/signWindow")), at("the sign-in window closes again"));
 
       await openSlideLevelGrid(page);
       await waitFor(

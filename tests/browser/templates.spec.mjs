@@ -1,21 +1,38 @@
 /**
  * The screens no scene of the game places, mounted one by one in the test host scene of the fixture page: the
  * template mode and level selection, result and reward windows, ranking, collection and counters, and the
- * subpackage's online rewards and seven-day sign-in. Keeps a screenshot of each and claims a day of the sign-in
- * and an online reward by clicking, as a player would.
+ * subpackage's online rewards and seven-day sign-in, on a phone and on a wide window. Keeps a screenshot of each,
+ * checked as every screen is (see expectCleanScreen), and claims a day of the sign-in and an online reward by
+ * clicking, as a player would.
  */
-
 import { test } from "./fixtures.mjs";
-import { assert, labelText, tap, waitFor, waitForEngine } from "./helpers.mjs";
+import {
+  assert,
+  emulateScreen,
+  expectCleanScreen,
+  labelText,
+  SCREENS,
+  tap,
+  waitFor,
+  waitForEngine,
+} from "./helpers.mjs";
 
-test.describe.configure({ timeout: 120_000 });
+test.describe.configure({ timeout: 300_000 });
 
-test("the template screens, mounted one by one, and the sign-in and online rewards claimed", async ({
-  page,
-  fixtureUrl,
-  shot,
-}) => {
-  await page.setViewportSize({ width: 390, height: 844 });
+for (const screen of SCREENS) {
+  test.describe(`on the ${screen.name} screen`, () => {
+    test("the template screens, mounted one by one, and the sign-in and online rewards claimed", async ({
+      page,
+      fixtureUrl,
+      shot,
+    }) => {
+      await emulateScreen(page, screen);
+      await showAll(page, fixtureUrl, shot, screen.name);
+    });
+  });
+}
+
+async function showAll(page, fixtureUrl, shot, size) {
   await waitForEngine(page, `${fixtureUrl}?scene=TemplateHost`, "TemplateHost");
   await waitFor(() => page.evaluate(() => !!globalThis.adUtils), "the platform service of the host");
 
@@ -39,9 +56,22 @@ test("the template screens, mounted one by one, and the sign-in and online rewar
     return options.where === "root" ? name : `Canvas/${name}`;
   };
   const unmount = () => page.evaluate(() => globalThis.mounted?.destroy());
+  // The screen holds still from its screenshot to the end of its checks, so that a floating message is checked
+  // where the screenshot shows it, however long the screenshot takes.
   const look = async (label, ms = 700) => {
     await page.waitForTimeout(ms);
-    await shot(label);
+    const held = await page.evaluate(() => {
+      const d = globalThis.engine.director;
+      if (d.isPaused()) return false;
+      d.pause();
+      return true;
+    });
+    try {
+      await shot(`${size}-${label}`);
+      await expectCleanScreen(page, `${size}: ${label}`);
+    } finally {
+      if (held) await page.evaluate(() => globalThis.engine.director.resume());
+    }
   };
 
   await mount(
@@ -137,4 +167,4 @@ test("the template screens, mounted one by one, and the sign-in and online rewar
   await look("sign-in-after-claim");
   const list = await page.evaluate(() => globalThis.StorageInfo.QianDaoList);
   assert(typeof list[0] === "string" && list[1] === 1, `the first day is claimed: ${JSON.stringify(list)}`);
-});
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { Node } from "../../src/engine";
 import type { GameHandle } from "../../src/testing/harness";
 import { goTo, jan, labelText, rec, relaunch, saved, toHome } from "./helpers";
 
@@ -16,7 +17,7 @@ async function claimToday(g: GameHandle, button = "getButton") {
 }
 
 describe("daily sign-in", () => {
-  it("pays 200 on the first claim, then only the close button shows the same day", async () => {
+  it("pays 200 on the first claim, then only the close button shows the same day, the panel closed up under the cells", async () => {
     const g = await toHome();
     const panel = await openSign(g);
     expect(panel.getChildByName("getNode")!.active).toBe(true);
@@ -40,6 +41,10 @@ describe("daily sign-in", () => {
     expect(again.getChildByName("getNode")!.active).toBe(false);
     expect(again.getChildByName("btn_x")!.active).toBe(true);
     expect(again.getChildByPath("contentNode/day1/overBack")!.active).toBe(true);
+    // No empty band where the claim row stood: the panel ends a little under the lowest cells.
+    const bottom = (n: Node) => n.getBoundingBoxToWorld().y;
+    const cellsBottom = Math.min(...again.getChildByName("contentNode")!.children.map(bottom));
+    expect(cellsBottom - bottom(again)).toBeLessThan(100);
     // Once signed in, later home visits open no sign-in window by themselves.
     await goTo(g, "SelectModel");
     await goTo(g, "Home");

@@ -18,36 +18,63 @@ const overlap = (a: B, b: B) => a.x0 < b.x1 - 0.5 && b.x0 < a.x1 - 0.5 && a.y0 <
 const shown = (n: Node | null | undefined): n is Node => !!n && n.activeInHierarchy && n.opacity > 0 && n.scale > 0;
 
 describe("screens fill the screen and keep their rows apart on every aspect from 9:16 to 9:21", () => {
-  it.each(Object.entries(ASPECTS))("slide levels at %s: seats, slides and props never overlap", async (_, height) => {
+  it.each(Object.entries(ASPECTS))(
+    "slide levels at %s: seats, slides and props never overlap, the map stands clear of the top bar",
+    async (_, height) => {
+      const g = await throughLoad();
+      setVisibleSize(720, height);
+      const faults: string[] = [];
+      for (let level = 1; level <= 55; level++) {
+        slots.GameConfig.clickLevel = level;
+        await switchTo(g, "Plovik", 0.05);
+        await g.runUntil(() => slots.plovik_map?.persons().length > 0, 3, `level ${level} built`);
+        await g.step(0.6);
+        const find = (p: string) => g.find(p);
+        const seats = find("Canvas/game/WaitingArea")!.children.map((s) => box(s.children[0]));
+        const slides = find("Canvas/game/slideContent")!.children.filter(shown).map(box);
+        const props = find("Canvas/PropContent")!.children.filter(shown).map(box);
+        const top = box(find("Canvas/topBack")!);
+        const pieces = find("Canvas/game/PersonContent")!.children.filter(shown).map(box);
+        const rows: [string, B[]][] = [
+          ["seat", seats],
+          ["slide", slides],
+          ["prop", props],
+        ];
+        for (const [i, [an, as]] of rows.entries())
+          for (const [bn, bs] of rows.slice(i + 1))
+            for (const a of as)
+              for (const b of bs)
+                if (overlap(a, b)) faults.push(`level ${level}: ${an} ${a.name} over ${bn} ${b.name}`);
+        for (const b of [...slides, ...props, ...seats])
+          if (b.y0 < 0 || b.y1 > height) faults.push(`level ${level}: ${b.name} off the screen`);
+        for (const p of pieces) if (p.y1 > top.y0 + 1) faults.push(`level ${level}: ${p.name} under the top bar`);
+        const map = box(find("Canvas/game/tiledMap")!);
+        if (map.y1 > top.y0 - 8) faults.push(`level ${level}: the map meets the top bar (${map.y1} of ${top.y0})`);
+        expect(top.y1).toBeCloseTo(height);
+      }
+      expect(faults).toEqual([]);
+    },
+  );
+
+  it("the mode cards stand in the middle of a tall screen's room, the level cells centred across it", async () => {
     const g = await throughLoad();
-    setVisibleSize(720, height);
-    const faults: string[] = [];
-    for (let level = 1; level <= 55; level++) {
-      slots.GameConfig.clickLevel = level;
-      await switchTo(g, "Plovik", 0.05);
-      await g.runUntil(() => slots.plovik_map?.persons().length > 0, 3, `level ${level} built`);
-      await g.step(0.6);
-      const find = (p: string) => g.find(p);
-      const seats = find("Canvas/game/WaitingArea")!.children.map((s) => box(s.children[0]));
-      const slides = find("Canvas/game/slideContent")!.children.filter(shown).map(box);
-      const props = find("Canvas/PropContent")!.children.filter(shown).map(box);
-      const top = box(find("Canvas/topBack")!);
-      const pieces = find("Canvas/game/PersonContent")!.children.filter(shown).map(box);
-      const rows: [string, B[]][] = [
-        ["seat", seats],
-        ["slide", slides],
-        ["prop", props],
-      ];
-      for (const [i, [an, as]] of rows.entries())
-        for (const [bn, bs] of rows.slice(i + 1))
-          for (const a of as)
-            for (const b of bs) if (overlap(a, b)) faults.push(`level ${level}: ${an} ${a.name} over ${bn} ${b.name}`);
-      for (const b of [...slides, ...props, ...seats])
-        if (b.y0 < 0 || b.y1 > height) faults.push(`level ${level}: ${b.name} off the screen`);
-      for (const p of pieces) if (p.y1 > top.y0 + 1) faults.push(`level ${level}: ${p.name} under the top bar`);
-      expect(top.y1).toBeCloseTo(height);
-    }
-    expect(faults).toEqual([]);
+    setVisibleSize(720, ASPECTS["9:21"]);
+    const margins = (viewPath: string) => {
+      const view = box(g.find(viewPath)!);
+      const cells = g.find(`${viewPath}/content`)!.children.filter(shown).map(box);
+      const x0 = Math.min(...cells.map((c) => c.x0));
+      const x1 = Math.max(...cells.map((c) => c.x1));
+      const y0 = Math.min(...cells.map((c) => c.y0));
+      const y1 = Math.max(...cells.map((c) => c.y1));
+      return { left: x0 - view.x0, right: view.x1 - x1, top: view.y1 - y1, bottom: y0 - view.y0 };
+    };
+    await switchTo(g, "SelectModel", 1);
+    const cards = margins("Canvas/New ScrollView");
+    expect(Math.abs(cards.top - cards.bottom)).toBeLessThan(2);
+    expect(Math.abs(cards.left - cards.right)).toBeLessThan(2);
+    await switchTo(g, "SelectLevel", 1.5);
+    const cells = margins("Canvas/New ScrollView");
+    expect(Math.abs(cells.left - cells.right)).toBeLessThan(2);
   });
 
   it("backgrounds, bars and window dimmers reach the edges of a tall screen", async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { engine, type Node } from "../../src/engine";
-import { undrawn } from "../../src/engine/art";
+import { animationFrame, findAnimationLook, undrawn } from "../../src/engine/art";
+import { SkeletalPlayer } from "../../src/engine/SkeletalAnimation";
 import { bootGame } from "../../src/testing/harness";
 import { JAN5, switchTo, throughLoad } from "../checks/trips";
 
@@ -55,5 +56,26 @@ describe("what a player sees is drawn", () => {
       look(scene());
     }
     expect([...missing]).toEqual([]);
+  });
+
+  it("a result window's picture at rest is the one its animation ended on", async () => {
+    const g = await throughLoad();
+    slots.GameConfig.clickLevel = 1;
+    await switchTo(g, "Plovik", 1);
+    for (const [open, name, picture] of [
+      [() => slots.Res.showLose(), "Lose", "hub/lost"],
+      [() => slots.Res.showWin(1), "Win", "hub/win"],
+    ] as const) {
+      open();
+      await g.step(0.2);
+      const player = scene()?.getChildByName(name)?.getComponentInChildren(SkeletalPlayer);
+      expect(player?.playing, `${name} plays its animation`).toBe(true);
+      await g.step(3);
+      const look = player?.data ? findAnimationLook(player.data.path) : null;
+      expect(player?.playing).toBe(false);
+      expect(look && player && animationFrame(look, player.animationName, player.playing).picture).toBe(picture);
+      scene()?.getChildByName(name)?.destroy();
+      await g.step(0.1);
+    }
   });
 });

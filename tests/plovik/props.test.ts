@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Label } from "../../src/engine";
 import { record } from "../../src/games/plovik/services";
 import { board, bootPlovik, stubVideo } from "./helpers";
 import { lay } from "./maps";
@@ -6,6 +7,12 @@ import { lay } from "./maps";
 const WALLS = (n: number) => Array(n).fill("##########");
 const three = () => bootPlovik({ layout: lay([...WALLS(8), "#红########", "黄蓝........"]) });
 const btn = (name: string) => `Canvas/PropContent/${name}`;
+/** The lines the prop hint panel shows. */
+const hintLines = (p: Awaited<ReturnType<typeof three>>) =>
+  p.map
+    .HintWindow!.getChildByPath("content")!
+    .children.filter((c) => c.active)
+    .map((c) => c.getComponent(Label)!.string);
 const redDot = (p: Awaited<ReturnType<typeof three>>, name: string) =>
   p.g.find(btn(name))!.getChildByName("redDot")!.opacity;
 
@@ -17,7 +24,7 @@ describe("props", () => {
     p.g.tap(btn("btn-replace"));
     expect(board.IS_USE_PROP).toBe("btn-replace");
     expect(p.map.HintWindow!.active).toBe(true);
-    expect(p.map.HintWindow!.getChildByPath("content")!.children[1].active).toBe(false);
+    expect(hintLines(p)).toEqual(["点击两个人物交换位置"]);
     const yellow = p.at(9, 0);
     const blue = p.at(9, 1);
     p.g.tap(yellow.node);
@@ -61,7 +68,7 @@ describe("props", () => {
     const p = await three();
     p.g.tap(btn("btn-fly"));
     expect(board.IS_USE_PROP).toBe("btn-fly");
-    expect(p.map.HintWindow!.getChildByPath("content")!.children[1].active).toBe(true);
+    expect(hintLines(p)).toEqual(["点击一个人物直接飞到座位"]);
     p.g.tap("Canvas/HintWindow/btn-close");
     expect(board.IS_USE_PROP).toBeNull();
     expect(record().propConfig.fly).toBe(1);
@@ -162,13 +169,17 @@ describe("level 1 guide, slides and the scene", () => {
     expect(board.WaitingArea_ARRAY[0]).not.toBe(0);
   });
 
-  it("shows only the slides of the level's colours, and a slide waves its free persons", async () => {
+  it("shows only the slides of the level's colours, evenly spaced and centred, and a slide waves its free persons", async () => {
     const p = await bootPlovik({
-      layout: lay([...WALLS(7), "###D######", "##........", "红........."]),
+      layout: lay([...WALLS(7), "###D######", "##........", "红....粉...."]),
       extra: { doors: ["红蓝"] },
     });
-    const shown = p.map.slideContent!.children.filter((s) => s.active).map((s) => s.name);
-    expect(shown).toEqual(["4", "5"]);
+    const shown = p.map.slideContent!.children.filter((s) => s.active);
+    expect(shown.map((s) => [s.name, s.x])).toEqual([
+      ["1", -100],
+      ["4", 0],
+      ["5", 100],
+    ]);
     const red = p.at(9, 0);
     p.g.tap("Canvas/game/slideContent/4");
     expect(red.dragon!.animationName).toBe("idle3");

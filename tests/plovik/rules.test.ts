@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { GUIDE_IDS, SCENE_SHAPE } from "../../src/games/plovik/layout";
+import { BOARD_FRAME, BOARD_WIDEST, GUIDE_IDS, SCENE_SHAPE } from "../../src/games/plovik/layout";
 import { AStarSearch } from "../../src/games/plovik/rules/AStar";
 import { cellKey, pathPoint, plainId } from "../../src/games/plovik/rules/cells";
-import { boardOffset, drawOrder } from "../../src/games/plovik/rules/layout";
+import { boardOffset, boardScale, drawOrder } from "../../src/games/plovik/rules/layout";
 import { doorSide, objectCell, readLevelMap, validateLevel } from "../../src/games/plovik/rules/level";
 import {
   chooseSeat,
@@ -156,6 +156,20 @@ describe("level format", () => {
     [1, 1334, undefined],
   ])("top row %i at height %i places the board at %s", (row, height, y) => {
     expect(boardOffset(row, height)).toBe(y);
+  });
+
+  it.each([
+    ["a tall phone", 80, 1558, BOARD_WIDEST],
+    ["a 1280-tall screen, map kept off the top bar", 80, 1280, (640 - 170 - 12 - 80) / 390],
+    ["a board placed high on a short screen, never below 0.85", 200, 1280, 0.85],
+  ])("on %s the board at y %i of %i scales to %f", (_what, y, height, scale) => {
+    const s = boardScale(y, height, BOARD_FRAME, BOARD_WIDEST);
+    expect(s).toBeCloseTo(scale, 5);
+    if (s > 0.85)
+      expect(y + BOARD_FRAME.mapTop * s).toBeLessThanOrEqual(height / 2 - BOARD_FRAME.topBand - BOARD_FRAME.gap + 1e-9);
+    expect(y - BOARD_FRAME.bottomDrop * s).toBeGreaterThanOrEqual(
+      -height / 2 + BOARD_FRAME.bottomBand + BOARD_FRAME.gap,
+    );
   });
 
   it("draws lower nodes in front", () => {

@@ -68,6 +68,21 @@ describe("a whole blind-bag game, by taps", () => {
     const haul = [...gm.nowWuGui_get];
     expect(haul.length).toBeGreaterThan(9);
     expect(g.find("Canvas/w_jieShu/panel/Label_num")!.getComponent(Label)!.string).toBe(String(haul.length));
+    // The haul shows as rows of upright turtles, none over another, all inside the window's show area.
+    const show = g.find("Canvas/w_jieShu/panel/showNode")!;
+    const area = show.getBoundingBoxToWorld();
+    const shown = show.children[0].children.map((t) => t.getBoundingBoxToWorld());
+    expect(shown.length).toBe(haul.length);
+    for (const [i, a] of shown.entries()) {
+      expect([a.x >= area.x - 1, a.x + a.width <= area.x + area.width + 1]).toEqual([true, true]);
+      for (const b of shown.slice(i + 1))
+        expect(
+          a.x + a.width <= b.x + 0.5 ||
+            b.x + b.width <= a.x + 0.5 ||
+            a.y + a.height <= b.y + 0.5 ||
+            b.y + b.height <= a.y + 0.5,
+        ).toBe(true);
+    }
     const byKind = new Array(15).fill(0);
     for (const k of haul) byKind[k - 1]++;
     expect(saved(g).wuGuiGetList).toEqual(byKind);

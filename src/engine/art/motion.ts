@@ -76,10 +76,12 @@ export function poseOf(kind: MotionKind, t: number, duration: number, size = 100
 
 export interface AnimationLook {
   /**
-   * The picture drawn for the skeleton, or the picture for each animation (given "" while nothing plays); ""
-   * draws nothing (the node's own sprite is the thing, the animation only an effect over it).
+   * The picture drawn for the skeleton, or the picture for each animation: given the animation playing, or at
+   * rest the one that last played ("" when none has), and whether it plays. A picture at rest is the one its
+   * animation ended on, unless the look says otherwise. "" draws nothing (the node's own sprite is the thing,
+   * the animation only an effect over it).
    */
-  picture: string | ((animation: string) => string);
+  picture: string | ((animation: string, playing: boolean) => string);
   /** Motion by animation name. */
   motions?: Record<string, MotionKind>;
   /** Motion of a playing animation that `motions` does not list (default "pulse"). */
@@ -113,8 +115,7 @@ export function animationFrame(
   animation: string,
   playing: boolean,
 ): { picture: string; motion: MotionKind } {
-  const name = playing ? animation : "";
-  const picture = typeof look.picture === "string" ? look.picture : look.picture(name);
+  const picture = typeof look.picture === "string" ? look.picture : look.picture(animation, playing);
   const motion = playing ? (look.motions?.[animation] ?? look.playing ?? "pulse") : (look.idle ?? "bob");
   return { picture, motion };
 }

@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "../Component";
+import { Changed } from "../changed";
 import type { TouchEvent } from "../Input";
 import { NodeEventType } from "../Node";
 import { EventHandler } from "./EventHandler";
@@ -10,11 +11,24 @@ import { EventHandler } from "./EventHandler";
  */
 export class Button extends Component {
   clickEvents: EventHandler[] = [];
-  interactable = true;
+  private _interactable = true;
   zoomScale = 1.1;
   transition: "none" | "scale" = "scale";
   private pressed = false;
   private baseScale: [number, number] = [1, 1];
+
+  /** Whether a tap acts. A button that takes no tap is drawn grey and faded, its pictures and those on it. */
+  get interactable(): boolean {
+    return this._interactable;
+  }
+  set interactable(v: boolean) {
+    if (v === this._interactable) return;
+    this._interactable = v;
+    const n = this.node;
+    if (!n) return;
+    n.markChanged(Changed.content | Changed.opacity);
+    for (const c of n.children) c.markChanged(Changed.content);
+  }
 
   override onEnable(): void {
     this.node.on(NodeEventType.TOUCH_START, this.onDown, this);

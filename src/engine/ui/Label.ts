@@ -1,4 +1,5 @@
 import { Component, registerComponent } from "../Component";
+import { Changed } from "../changed";
 import { breakLines } from "./lineBreak";
 
 export type Overflow = "none" | "clamp" | "shrink" | "resize-height";
@@ -10,22 +11,96 @@ export const FONT_STACK = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei",
 /** Text on a node. With "resize-height" the node's height follows the wrapped text at a fixed width. */
 export class Label extends Component {
   private _string = "";
-  fontSize = 28;
-  lineHeight = 0;
-  fontFamily = FONT_STACK;
-  bold = false;
-  overflow: Overflow = "none";
-  horizontalAlign: HAlign = "center";
-  verticalAlign: VAlign = "center";
-  enableWrapText = true;
+  private _fontSize: number = 28;
+  private _lineHeight: number = 0;
+  private _fontFamily: string = FONT_STACK;
+  private _bold: boolean = false;
+  private _overflow: Overflow = "none";
+  private _horizontalAlign: HAlign = "center";
+  private _verticalAlign: VAlign = "center";
+  private _enableWrapText: boolean = true;
+  private _outline: string | null = null;
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    if (v === this._fontSize) return;
+    this._fontSize = v;
+    this.node?.markChanged(Changed.content);
+  }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    if (v === this._lineHeight) return;
+    this._lineHeight = v;
+    this.node?.markChanged(Changed.content);
+  }
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    if (v === this._fontFamily) return;
+    this._fontFamily = v;
+    this.node?.markChanged(Changed.content);
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    if (v === this._bold) return;
+    this._bold = v;
+    this.node?.markChanged(Changed.content);
+  }
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+  set overflow(v: Overflow) {
+    if (v === this._overflow) return;
+    this._overflow = v;
+    this.node?.markChanged(Changed.content);
+  }
+  get horizontalAlign(): HAlign {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(v: HAlign) {
+    if (v === this._horizontalAlign) return;
+    this._horizontalAlign = v;
+    this.node?.markChanged(Changed.content);
+  }
+  get verticalAlign(): VAlign {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: VAlign) {
+    if (v === this._verticalAlign) return;
+    this._verticalAlign = v;
+    this.node?.markChanged(Changed.content);
+  }
+  get enableWrapText(): boolean {
+    return this._enableWrapText;
+  }
+  set enableWrapText(v: boolean) {
+    if (v === this._enableWrapText) return;
+    this._enableWrapText = v;
+    this.node?.markChanged(Changed.content);
+  }
   /** Optional outline colour as #rrggbb. */
-  outline: string | null = null;
+  get outline(): string | null {
+    return this._outline;
+  }
+  set outline(v: string | null) {
+    if (v === this._outline) return;
+    this._outline = v;
+    this.node?.markChanged(Changed.content);
+  }
 
   get string(): string {
     return this._string;
   }
   set string(v: string | number) {
     this._string = String(v ?? "");
+    this.node?.markChanged(Changed.content);
     this.relayout();
   }
 

@@ -34,14 +34,14 @@ export function registerBrasselinArt(): void {
 
   defineAnimationLook(STICK_SKELETON.path, { picture: "Brasselin/glint", playing: "flash", idle: "still" });
   defineAnimationLook(SPARK_SKELETON.path, {
-    picture: (name) => (name ? `Brasselin/spark/${name.slice(2) || 1}` : "Brasselin/blank"),
+    picture: (name, playing) => (playing ? `Brasselin/spark/${name.slice(2) || 1}` : "Brasselin/blank"),
     playing: "fadeOut",
     idle: "still",
   });
   defineAnimationLook(GIFT_IDLE_SKELETON.path, { picture: "Brasselin/blank", idle: "still" });
   defineAnimationLook(/giftDragon\/liwu(\d+)\/liwu\d+/, {
-    picture: (name) => {
-      const k = Number(/gift(\d+)/.exec(name)?.[1] ?? 0);
+    picture: (name, playing) => {
+      const k = playing ? Number(/gift(\d+)/.exec(name)?.[1] ?? 0) : 0;
       return k ? giftPicture(k) : "Brasselin/blank";
     },
     playing: "pop",

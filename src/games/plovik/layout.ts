@@ -38,6 +38,12 @@ export const BOARD_FRAME: BoardFrame = {
   gap: 12,
 };
 
+/** The largest board scale the screen's width allows: the map keeps 15 pixels of the design's width each side. */
+export const BOARD_WIDEST = (720 - 30) / MAP_WIDTH;
+
+/** Space between the centres of neighbouring shown slides. */
+export const SLIDE_SPACING = 100;
+
 /** The level-1 guide's persons, in the order they are to be tapped. */
 export const GUIDE_IDS = ["93", "83", "84", "85", "95", "94"] as const;
 

@@ -200,12 +200,12 @@ defineAnimationLook("Plovik/DragonBones/effect/texiao", {
 });
 defineAnimationLook("Plovik/DragonBones/box/box", { picture: "plovik_fx/sparkle", playing: "fadeOut", idle: "still" });
 defineAnimationLook("Plovik/DragonBones/ice/ice", {
-  picture: (anim) => (anim ? "plovik_fx/cracks" : ""),
+  picture: (_, playing) => (playing ? "plovik_fx/cracks" : ""),
   motions: { bing1: "shake", bing2: "shake", bing3: "fadeOut" },
   idle: "still",
 });
 defineAnimationLook("Plovik/DragonBones/fridge/fridge", {
-  picture: (anim) => (anim ? "plovik_fx/frost" : ""),
+  picture: (_, playing) => (playing ? "plovik_fx/frost" : ""),
   motions: { bing1: "shake", bing2: "fadeOut" },
   idle: "still",
 });

@@ -143,16 +143,15 @@ export function buildPlovikScene(): Scene {
   pinToTop(hint);
   const content = part("content", hint);
   // Dark text on the white panel needs no outline.
-  for (const [name, text, y] of [
-    ["swapLine", "点击两个人物交换位置", 18],
-    ["flyLine", "点击一个人物直接飞到座位", -22],
-  ] as const) {
-    const line = label(name, text, 28, content, "#343a40");
-    line.outline = null;
-    line.node.y = y;
-  }
+  // One line shows at a time, in the middle of the panel.
+  for (const [name, text] of [
+    ["swapLine", "点击两个人物交换位置"],
+    ["flyLine", "点击一个人物直接飞到座位"],
+  ] as const)
+    label(name, text, 28, content, "#343a40").outline = null;
+  // The close button sits on the panel's right end, level with the line and clear of the buttons above.
   const close = button("btn-close", "", 60, 60, "#adb5bd", hint, "plovik_btn-close");
-  close.setPosition(280, 30);
+  close.setPosition(262, 0);
   close.getComponent(Button)!.addHandler(game, "plovik_map", "offHintWindow");
   hint.addComponent(plovik_HintWindow);
 

@@ -128,7 +128,8 @@ export function buildQuenzelScene(): Scene {
   fill.type = "filled";
   fill.fillType = "horizontal";
   fill.fillRange = 0;
-  text("label", "进度0.0%", FONT_SIZES.small, progress, 0, -52);
+  // The percentage sits under the progress glow, clear of it.
+  text("label", "进度0.0%", FONT_SIZES.small, progress, 0, -74);
 
   // The first-tap tutorial: the tap must land on the front can of the first column.
   const hint = new Node("hint");

@@ -28,7 +28,10 @@ export interface Wire {
   handler: string;
 }
 
-/** A button with a caption (none when empty); orange ones are video buttons carrying the video badge. */
+/**
+ * A button with a caption (none when empty), centred; orange ones are video buttons whose one play mark is the
+ * video badge at their top-right corner.
+ */
 export function button(
   name: string,
   caption: string,
@@ -40,7 +43,7 @@ export function button(
   spec: Spec = {},
 ): Node {
   const n = pic(name, Math.max(88, w), Math.max(88, h), UI_FRAME(`btn_${kind}`), parent, spec);
-  if (caption) text("Label", caption, FONT_SIZES.button, n, { color: "#ffffff", x: kind === "orange" ? 20 : 0 });
+  if (caption) text("Label", caption, FONT_SIZES.button, n, { color: "#ffffff" });
   const b = n.addComponent(Button);
   if (wire) b.addHandler(wire.target, wire.component, wire.handler);
   if (kind === "orange") {

@@ -8,7 +8,6 @@ import {
   arcFrom,
   type Box,
   coin,
-  colorChar,
   cross,
   defineAnimationLook,
   definePicture,
@@ -23,7 +22,7 @@ import {
   paintOutlined,
   playMark,
 } from "../../engine/art";
-import { darken, pieceColor, UI } from "../../engine/palette";
+import { contrastRatio, darken, pieceColor, UI } from "../../engine/palette";
 
 const SHEET = { sheet: "tumbek" };
 
@@ -173,7 +172,15 @@ function gridPoints(d: Dome, step: number, r: number, offset = false): [number, 
 }
 
 function badgeOf(d: Dome): { x: number; y: number; r: number } {
-  return { x: d.cx, y: d.base - d.ry * 0.5, r: d.rx * 0.33 };
+  return { x: d.cx, y: d.base - d.ry * 0.48, r: d.rx * 0.42 };
+}
+
+/** The badge's white ground, and the ink of a kind's character on it: a deep shade of the kind's own colour. */
+export const BADGE_GROUND = "#ffffff";
+export function badgeInk(fill: string): string {
+  let ink = fill;
+  for (let k = 0; k < 20 && contrastRatio(ink, BADGE_GROUND) < 7; k++) ink = darken(ink, 0.12);
+  return ink;
 }
 
 function starPoints(cx: number, cy: number, outer: number, inner: number, points = 5): number[] {
@@ -387,10 +394,9 @@ export function drawTurtle(pen: Pen, kind: number): void {
   const b = badgeOf(d);
   pen
     .circle(b.x, b.y, b.r)
-    .fill("#ffffff", 0.92)
+    .fill(BADGE_GROUND)
     .stroke(outlineOf(look.fill), { width: lw * 0.7 });
-  if (kind <= 10) colorChar(pen, kind, b.x, b.y, b.r * 1.45);
-  else pen.char(look.char, b.x, b.y, b.r * 1.45, INK);
+  pen.char(look.char, b.x, b.y, b.r * 1.4, kind <= 10 ? badgeInk(look.fill) : INK);
 }
 
 // ---- bags ----
@@ -649,16 +655,12 @@ function roundRect(pen: Pen, fill: string, stroke: string, radius: number, width
   return pen;
 }
 
-function drawButton(pen: Pen, fill: string, video: boolean): void {
+function drawButton(pen: Pen, fill: string): void {
   const r = Math.min(pen.h / 2, 30);
   pen.rect(2, 6, pen.w - 4, pen.h - 8, r).fill(darken(fill, 0.3));
   pen.rect(2, 2, pen.w - 4, pen.h - 10, r);
   paintOutlined(pen, fill, pen.h * 2, darken(fill, 0.3));
   pen.rect(pen.w * 0.08, pen.h * 0.12, pen.w * 0.84, pen.h * 0.18, pen.h * 0.09).fill("#ffffff", 0.3);
-  if (video) {
-    const s = pen.h * 0.42;
-    playMark(pen, { x: pen.h * 0.22, y: (pen.h - s) / 2 - 2, w: s, h: s });
-  }
 }
 
 // ---- registration ----
@@ -736,10 +738,10 @@ export function registerTumbekPictures(): void {
       paintOutlined(pen, "#ffffff", pen.h * 2, UI.video);
       playMark(pen, { x: pen.w / 2 - pen.h * 0.35, y: pen.h * 0.15, w: pen.h * 0.7, h: pen.h * 0.7 }, UI.video);
     },
-    btn_green: (pen) => drawButton(pen, UI.primary, false),
-    btn_blue: (pen) => drawButton(pen, UI.secondary, false),
-    btn_orange: (pen) => drawButton(pen, UI.video, true),
-    btn_grey: (pen) => drawButton(pen, UI.locked, false),
+    btn_green: (pen) => drawButton(pen, UI.primary),
+    btn_blue: (pen) => drawButton(pen, UI.secondary),
+    btn_orange: (pen) => drawButton(pen, UI.video),
+    btn_grey: (pen) => drawButton(pen, UI.locked),
     btn_x: (pen) => {
       pen.circle(pen.w / 2, pen.h / 2, Math.min(pen.w, pen.h) / 2 - 3);
       paintOutlined(pen, UI.close, pen.w);

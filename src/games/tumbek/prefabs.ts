@@ -166,8 +166,9 @@ function wire(root: Node, component: string, handler = "onButtonClick"): Wire {
 
 function coinTag(name: string, value: string, parent: Node, spec: { x?: number; y?: number } = {}): Node {
   const n = holder(name, 150, 56, parent, spec);
-  pic("icon", 48, 48, UI_FRAME("coin"), n, { x: -44 });
-  text("Label", value, FONT_SIZES.body, n, { x: 18 });
+  pic("icon", 48, 48, UI_FRAME("coin"), n, { x: -46 });
+  // The price starts just right of the coin, however many digits it has.
+  text("Label", value, FONT_SIZES.body, n, { x: -16 }).node.anchorX = 0;
   return n;
 }
 
@@ -182,7 +183,7 @@ function buildOrderWindow(): Node {
   const { root, panel } = shell("w_xiaDan", 660, 640, "选择盲袋数量");
   const c = root.addComponent(w_xiaDan_tumbek);
   const w = wire(root, "w_xiaDan_tumbek");
-  text("tip", "拆开盲袋，凑出相同的乌龟", FONT_SIZES.small, panel, { y: 200, color: "#868e96" });
+  text("tip", "拆开盲袋，凑出相同的乌龟", FONT_SIZES.small, panel, { y: 200, color: UI.textMuted });
   const k1 = offerBox("kuang1", 9, 1, -210, panel);
   button("btn_get1", "免费", 160, 88, "green", k1, w, { y: -115 });
   const k2 = offerBox("kuang2", 18, 3, 0, panel);
@@ -201,7 +202,7 @@ function buildOrderWindow(): Node {
 function buildLuckyWindow(): Node {
   const { root, panel } = shell("w_xingYunSe", 660, 620, "选择幸运色");
   const c = root.addComponent(w_xingYunSe_tumbek);
-  text("tip", "幸运色的乌龟单独出现也能加一包", FONT_SIZES.small, panel, { y: 200, color: "#868e96" });
+  text("tip", "幸运色的乌龟单独出现也能加一包", FONT_SIZES.small, panel, { y: 200, color: UI.textMuted });
   const items = holder("con_item", 600, 260, panel, { y: 30 });
   for (let i = 0; i < LUCKY_ITEMS; i++) {
     const item = pic(`item${i + 1}`, 108, 108, UI_FRAME("item"), items, {
@@ -219,13 +220,13 @@ function buildLuckyWindow(): Node {
 }
 
 function buildReviveWindow(): Node {
-  const { root, panel } = shell("w_fuHuo", 600, 560, "盲袋用完啦");
+  const { root, panel } = shell("w_fuHuo", 600, 620, "盲袋用完啦");
   root.addComponent(w_fuHuo_tumbek);
   const w = wire(root, "w_fuHuo_tumbek");
-  pic("bag", 120, 140, BAG_FRAME(2), panel, { y: 70 });
-  text("tip", "看视频再来5包，继续凑乌龟", FONT_SIZES.body, panel, { y: -40 });
-  button("btn_jiaDan", "加5包", 280, 96, "orange", panel, w, { y: -130 });
-  button("btn_fangQi", "放弃", 200, 88, "grey", panel, w, { y: -230 });
+  pic("bag", 120, 140, BAG_FRAME(2), panel, { y: 85 });
+  text("tip", "看视频再来5包，继续凑乌龟", FONT_SIZES.body, panel, { y: -30 });
+  button("btn_jiaDan", "加5包", 280, 96, "orange", panel, w, { y: -125 });
+  button("btn_fangQi", "放弃", 200, 88, "grey", panel, w, { y: -235 });
   attachPopIn(root, panel);
   return root;
 }
@@ -237,7 +238,7 @@ function buildEndWindow(): Node {
   show.addComponent(Mask);
   c.showNode = show;
   text("total", "共收集", FONT_SIZES.body, panel, { x: -90, y: -150 });
-  c.Label_num = text("Label_num", "0", FONT_SIZES.title, panel, { x: 20, y: -150, color: "#e8590c" });
+  c.Label_num = text("Label_num", "0", FONT_SIZES.title, panel, { x: 20, y: -150, color: UI.textAccent });
   text("unit", "只", FONT_SIZES.body, panel, { x: 90, y: -150 });
   button("btn_jiXu", "继续", 280, 96, "green", panel, wire(root, "w_jieShu_tumbek"), { y: -270 });
   attachPopIn(root, panel);
@@ -251,7 +252,7 @@ function rankRow(name: string, w: number): Node {
   pic("rank_k", 52, 52, UI_FRAME("rank_k"), row, { x: -w / 2 + 50 });
   text("Label_rank", "4", FONT_SIZES.body, row, { x: -w / 2 + 50, color: "#ffffff" });
   text("Label_name", "", FONT_SIZES.body, row, { x: -30 });
-  text("Label_score", "", FONT_SIZES.body, row, { x: w / 2 - 70, color: "#e8590c" });
+  text("Label_score", "", FONT_SIZES.body, row, { x: w / 2 - 70, color: UI.textAccent });
   return row;
 }
 
@@ -259,7 +260,7 @@ function selfRow(w: number, parent: Node, y: number): Node {
   const row = pic("rank_self", w, 80, UI_FRAME("row_self"), parent, { y });
   text("Label_rank", "?", FONT_SIZES.body, row, { x: -w / 2 + 50 });
   text("Label_name", "我", FONT_SIZES.body, row, { x: -30 });
-  text("Label_score", "0只", FONT_SIZES.body, row, { x: w / 2 - 70, color: "#2b8a3e" });
+  text("Label_score", "0只", FONT_SIZES.body, row, { x: w / 2 - 70, color: UI.textGood });
   return row;
 }
 
@@ -284,7 +285,7 @@ function buildSettlement(): Node {
   c.rank_icons = MEDALS;
   const reward = holder("reward", 300, 70, panel, { y: -225 });
   pic("coin", 60, 60, UI_FRAME("coin"), reward, { x: -60 });
-  c.Label_coin = text("Label_coin", "100", FONT_SIZES.title, reward, { x: 30, color: "#e8590c" });
+  c.Label_coin = text("Label_coin", "100", FONT_SIZES.title, reward, { x: 30, color: UI.textAccent });
   button("btn_shuangBei", "双倍领取", 320, 96, "orange", panel, w, { y: -320 });
   button("btn_again", "再来一局", 260, 96, "green", panel, w, { x: -145, y: -430 });
   button("btn_return", "回首页", 260, 96, "blue", panel, w, { x: 145, y: -430 });
@@ -355,7 +356,7 @@ function buildChance(): Node {
   root.addComponent("chance");
   panel.name = "container";
   text("title", "盲袋概率", FONT_SIZES.title, panel, { y: 370 });
-  text("tip", "每个盲袋开出一只乌龟", FONT_SIZES.small, panel, { y: 320, color: "#868e96" });
+  text("tip", "每个盲袋开出一只乌龟", FONT_SIZES.small, panel, { y: 320, color: UI.textMuted });
   const odds = kindOdds();
   odds.forEach((p, i) => {
     const col = i % 3;
@@ -364,10 +365,10 @@ function buildChance(): Node {
     pic("icon", 96, 96, TURTLE_FRAME(i + 1), cell, { x: -45 });
     text("Label", `${(p * 100).toFixed(2)}%`, FONT_SIZES.small, cell, {
       x: 45,
-      color: i >= 10 ? "#e8590c" : UI.textDark,
+      color: i >= 10 ? UI.textAccent : UI.textDark,
     });
   });
-  text("hidden", "隐藏款（最后5只）合计5%", FONT_SIZES.small, panel, { y: -370, color: "#e8590c" });
+  text("hidden", "隐藏款（最后5只）合计5%", FONT_SIZES.small, panel, { y: -370, color: UI.textAccent });
   const close = button("close", "", 88, 88, "x", panel, { target: root, component: "chance", handler: "btn_click" });
   put(close, null, { x: 300, y: 400 });
   return root;

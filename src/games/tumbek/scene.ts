@@ -21,7 +21,7 @@ export const LAYOUT = {
   boardY: 30,
   boxY: -392,
   boxX: 178,
-  dealY: -572,
+  dealY: -560,
 } as const;
 
 function box(name: string, x: number, art: string, caption: string, canvas: Node): Node {
@@ -47,7 +47,8 @@ export function buildTumbekScene(): Scene {
   text("caption", "幸运色", FONT_SIZES.small, lucky, { y: -78 });
 
   // The shelf of display bags, and the area delivered bags start from when the shelf is busy.
-  pic("shelf", 680, 190, UI_FRAME("shelf"), canvas, { y: LAYOUT.shelfY - 20 });
+  // The shelf's back stays under the lucky badge's caption.
+  pic("shelf", 680, 180, UI_FRAME("shelf"), canvas, { y: LAYOUT.shelfY - 25 });
   const shelf = holder("Node_md", 660, 170, canvas, { y: LAYOUT.shelfY });
   for (let i = 0; i < LAYOUT.shelfBags; i++) {
     const x = (i - (LAYOUT.shelfBags - 1) / 2) * LAYOUT.shelfSpacing;

@@ -165,21 +165,21 @@ function buildPreloading(): Node {
 }
 
 function buildJiangLi(): Node {
-  const { root, panel } = windowShell("JiangLi", 560, 520, "恭喜获得");
+  const { root, panel } = windowShell("JiangLi", 560, 600, "恭喜获得");
   const c = root.addComponent("JiangLi") as JiangLi;
   const icon = place(
     panel,
     spriteNode("icon", 120, 120, { shape: "circle", fill: UI.coin, text: "币" }, "coin"),
     0,
-    40,
+    70,
   );
   c.image = icon.getComponent(Sprite);
-  c.jiangLi_Count = labelOf(place(panel, labelNode("count", "+0", FONT_SIZES.title), 0, -100));
+  c.jiangLi_Count = labelOf(place(panel, labelNode("count", "+0", FONT_SIZES.title), 0, -70));
   place(
     panel,
     buttonNode({ name: "close", text: "收下", target: root, component: "JiangLi", handler: "closeNode" }),
     0,
-    -200,
+    -190,
   );
   return onSceneRoot(root);
 }

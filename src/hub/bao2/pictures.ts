@@ -96,7 +96,7 @@ definePicture(
 definePicture(
   "bao2/day_lock",
   (pen) => {
-    pen.rect(3, 3, pen.w - 6, pen.h - 6, 20).fill("#495057", 0.35);
+    pen.rect(3, 3, pen.w - 6, pen.h - 6, 20).fill("#495057", 0.2);
     const s = Math.min(pen.w, pen.h) * 0.4;
     padlock(pen, { x: (pen.w - s) / 2, y: (pen.h - s) / 2, w: s, h: s });
   },

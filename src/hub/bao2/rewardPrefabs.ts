@@ -3,7 +3,7 @@
  * host puts "OnlineConfig" on its scene root (before the button) and "OnlineRewards" or "btn-QianDao" on its
  * canvas.
  */
-import { type Bundle, Button, Label, Node, Prefab } from "../../engine";
+import { type Bundle, Button, Label, Node, Prefab, UI } from "../../engine";
 import { buttonNode, closeButton, FONT_SIZES, labelNode, onSceneRoot, place, spriteNode, windowShell } from "../ui";
 import "./OnlineConfig";
 import "./OnlineRewards";
@@ -56,7 +56,7 @@ function buildCell(n: number, w: number, h: number): Node {
   place(cell, labelNode("Label-day", "", FONT_SIZES.small), wide ? -170 : 0, wide ? 36 : h / 2 - 30);
   const icon = wide ? spriteNode("icon", 130, 130, none, "bao2/coin_pile") : spriteNode("icon", 72, 72, none, "coin");
   place(cell, icon, wide ? 90 : 0, wide ? 0 : 4);
-  place(cell, labelNode("Label-gold", "", FONT_SIZES.body, "#d9480f"), wide ? -170 : 0, wide ? -30 : -h / 2 + 34);
+  place(cell, labelNode("Label-gold", "", FONT_SIZES.body, UI.textAccent), wide ? -170 : 0, wide ? -30 : -h / 2 + 34);
   place(cell, spriteNode("yiqiandao", w, h, none, "bao2/claimed"), 0, 0).active = false;
   place(cell, spriteNode("suo", w, h, none, "bao2/day_lock"), 0, 0).active = false;
   return cell;
@@ -75,7 +75,7 @@ function buildQianDao(): Node {
   place(buttons, buttonNode({ name: "qiandao", text: "签到", w: 260, ...h }), -145, 0);
   place(buttons, buttonNode({ name: "shuangbeiqiandao", text: "双倍签到", w: 260, video: true, ...h }), 145, 0);
   win.buttons = buttons;
-  place(panel, labelNode("signed", "今日已签到，明天再来吧", FONT_SIZES.body, "#868e96"), 0, -370).active = false;
+  place(panel, labelNode("signed", "今日已签到，明天再来吧", FONT_SIZES.body, UI.textMuted), 0, -370).active = false;
   closeButton("guanbi", panel, root, "QianDao", "btn_Click");
   return onSceneRoot(root);
 }

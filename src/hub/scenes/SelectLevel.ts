@@ -62,7 +62,7 @@ function buildSelectLevel() {
     0,
     -80,
     { w: 640, h: 960, contentWidth: 640 },
-    { columns: 4, cell: 120, spacing: 36, paddingLeft: 16, paddingTop: 24, paddingBottom: 24 },
+    { columns: 4, cell: 120, spacing: 36, paddingTop: 24, paddingBottom: 24 },
   );
   sv.node.addComponent("ScrollViewMgr");
   sv.content!.addChild(buildItem(canvas));

@@ -60,7 +60,7 @@ function buildSelectModel() {
     0,
     -60,
     { w: 680, h: 1040, contentWidth: 660 },
-    { columns: 2, cell: 300, spacing: 40, paddingLeft: 10, paddingTop: 20 },
+    { columns: 2, cell: 300, spacing: 40, paddingTop: 20, centred: true },
   );
   sv.content!.addChild(buildCard(canvas));
   sm.scrollView = sv;

@@ -185,7 +185,16 @@ definePicture(
   },
   { width: 170, height: 170, sheet },
 );
-definePicture("templates/level_lock", (pen) => lockedVeil(pen, 0.34), { width: 170, height: 170, sheet });
+/** A locked level: the cell greyed over, its number still reading, a padlock in its corner clear of the number. */
+definePicture(
+  "templates/level_lock",
+  (pen) => {
+    pen.rect(3, 3, pen.w - 6, pen.h - 6, 22).fill("#495057", 0.3);
+    const s = pen.w * 0.28;
+    return padlock(pen, box(pen.w - s - 10, pen.h - s - 10, s, s));
+  },
+  { width: 170, height: 170, sheet },
+);
 
 /** The crown of the trial-unlock overlay's count. */
 definePicture(

@@ -6,6 +6,7 @@ import {
   ArmatureDisplay,
   BlockInputEvents,
   Button,
+  darken,
   Label,
   Layout,
   Mask,
@@ -57,7 +58,8 @@ function screenFrame(root: Node, title: string): void {
   root.setContentSize(720, 1280);
   root.addChild(picture("bg", 720, 1280, "templates/screen_bg"));
   place(root, picture("topBar", 720, 140, "templates/top_bar"), 0, 570);
-  place(root, labelNode("title", title, FONT_SIZES.title, "#ffffff"), 0, 570);
+  const caption = place(root, labelNode("title", title, FONT_SIZES.title, "#ffffff"), 0, 570).getComponent(Label)!;
+  caption.outline = darken(UI.topBar, 0.55);
 }
 
 /**
@@ -170,7 +172,7 @@ function buildXuanGuan(): Node {
   place(cell, picture("suo", 170, 170, "templates/level_lock"), 0, 0).active = false;
   content.addChild(cell);
   c.content = content;
-  place(panel, labelNode("empty", "暂无关卡", FONT_SIZES.body, "#868e96"), 0, 0).active = false;
+  place(panel, labelNode("empty", "暂无关卡", FONT_SIZES.body, UI.textMuted), 0, 0).active = false;
   closeButton("btn_return", panel, root, "xuanGuan", "buttonEvent");
   return root;
 }
@@ -195,7 +197,10 @@ function buildCheckBox(): Node {
   place(offer, labelNode("title", "限时试玩", FONT_SIZES.title), 0, 300);
   place(offer, emptyPicture("img", 220, 220), 0, 110);
   const plate = place(offer, emptyPicture("name", 260, 70), 0, -40);
-  place(plate, labelNode("caption", "", FONT_SIZES.body, "#ffffff"), 0, 0);
+  place(plate, labelNode("caption", "", FONT_SIZES.body, "#ffffff"), 0, 0).getComponent(Label)!.outline = darken(
+    UI.primary,
+    0.5,
+  );
   place(offer, buttonNode({ name: "yes", text: "免费试玩", w: 300, video: true, ...h }), 0, -170);
   place(offer, buttonNode({ name: "no", text: "不了", w: 200, fill: UI.secondary, ...h }), 0, -285);
   mode.active = false;
@@ -222,7 +227,9 @@ function buildWinWindow(): Node {
   const { root, panel } = windowShell("winWindow", 600, 800, "恭喜过关");
   const c = root.addComponent("winWindow") as winWindow;
   const h = { target: root, component: "winWindow", handler: "onButtonClick" };
-  const light = place(panel, picture("light", 340, 340, "templates/light"), 0, 170);
+  // The rays turn behind everything on the panel, clear of the title.
+  const light = place(panel, picture("light", 260, 260, "templates/light"), 0, 175);
+  light.setSiblingIndex(0);
   light.addComponent("Angle_Tween");
   place(panel, picture("stars", 300, 170, "templates/win_stars"), 0, 170);
   place(panel, picture("coin", 64, 64, "coin"), -50, 20);
@@ -260,12 +267,14 @@ function buildLoseWindow(): Node {
 function buildGetShowWindow(): Node {
   const { root, panel } = windowShell("getShowWindow", 520, 600, "获得道具");
   const c = root.addComponent("GetShowScript") as GetShowScript;
-  place(panel, picture("light", 300, 300, "templates/light"), 0, 30).addComponent("Angle_Tween");
-  const icon = place(panel, picture("iconShow", 180, 180, "templates/got_item"), 0, 30);
+  const light = place(panel, picture("light", 250, 250, "templates/light"), 0, 25);
+  light.setSiblingIndex(0);
+  light.addComponent("Angle_Tween");
+  const icon = place(panel, picture("iconShow", 180, 180, "templates/got_item"), 0, 25);
   icon.addComponent("ScaleChangeScript");
   c.iconShow = icon.getComponent(Sprite);
   c.numLabel = labelOf(place(panel, labelNode("num", "/0", FONT_SIZES.title), 0, -135));
-  place(panel, labelNode("hint", "点击关闭", FONT_SIZES.small, "#868e96"), 0, -240);
+  place(panel, labelNode("hint", "点击关闭", FONT_SIZES.small, UI.textMuted), 0, -240);
   // A tap anywhere closes the window.
   const close = new Node("btn_close");
   close.setContentSize(720, 1280);
@@ -318,16 +327,16 @@ function rankRow(): Node {
   const name = place(row, labelNode("nameLabel", "", FONT_SIZES.body), -60, 0);
   name.setContentSize(220, 40);
   name.getComponent(Label)!.horizontalAlign = "left";
-  place(row, labelNode("scoreLabel", "0", FONT_SIZES.body, "#d9480f"), 200, 0);
+  place(row, labelNode("scoreLabel", "0", FONT_SIZES.body, UI.textAccent), 200, 0);
   return row;
 }
 
 function buildPaiHang(): Node {
   const { root, panel } = windowShell("PaiHang", 620, 1100, "排行榜");
   const c = root.addComponent("PaiHang") as PaiHang;
-  place(panel, labelNode("h_rank", "名次", FONT_SIZES.small, "#868e96"), -220, 428);
-  place(panel, labelNode("h_name", "昵称", FONT_SIZES.small, "#868e96"), -10, 428);
-  place(panel, labelNode("h_score", "关卡", FONT_SIZES.small, "#868e96"), 200, 428);
+  place(panel, labelNode("h_rank", "名次", FONT_SIZES.small, UI.textMuted), -220, 428);
+  place(panel, labelNode("h_name", "昵称", FONT_SIZES.small, UI.textMuted), -10, 428);
+  place(panel, labelNode("h_score", "关卡", FONT_SIZES.small, UI.textMuted), 200, 428);
   const list = place(panel, new Node("list"), 0, 395);
   list.setContentSize(560, 760);
   list.anchorY = 1;
@@ -341,7 +350,7 @@ function buildPaiHang(): Node {
   me.setContentSize(560, 96);
   me.addChild(picture("back", 560, 96, "templates/rank_me"));
   place(me, labelNode("nameLabel", "我", FONT_SIZES.body), -170, 0);
-  place(me, labelNode("scoreLabel", "0", FONT_SIZES.body, "#d9480f"), 200, 0);
+  place(me, labelNode("scoreLabel", "0", FONT_SIZES.body, UI.textAccent), 200, 0);
   c.ph_me = me;
   closeButton("close_btn", panel, root, "PaiHang", "TouchCallback");
   return root;
@@ -350,7 +359,7 @@ function buildPaiHang(): Node {
 function buildCollector(): Node {
   const { root, panel } = windowShell("Collector", 640, 1080, "我的收藏");
   const c = root.addComponent("Collector") as Collector;
-  c.collectorProgress = labelOf(place(panel, labelNode("progress", "0x30", FONT_SIZES.body, "#d9480f"), 0, 420));
+  c.collectorProgress = labelOf(place(panel, labelNode("progress", "0x30", FONT_SIZES.body, UI.textAccent), 0, 420));
   const content = scrollGrid(panel, -50, 600, 860, { w: 170, h: 190, gap: 20 });
   const tile = new Node("item");
   tile.setContentSize(170, 190);
@@ -391,7 +400,7 @@ function buildUiTiLi(): Node {
   const bar = counterBar("ui_tiLi", "templates/tiLi");
   const c = bar.addComponent("ui_tiLi") as ui_tiLi;
   c.numLabel = labelOf(place(bar, labelNode("num", "0", FONT_SIZES.body), 0, 8));
-  c.Label_huiFu = labelOf(place(bar, labelNode("time", "", FONT_SIZES.small, "#2b8a3e"), 0, -20));
+  c.Label_huiFu = labelOf(place(bar, labelNode("time", "", FONT_SIZES.small, UI.textGood), 0, -20));
   place(bar, tapped(picture("btn_add", 88, 88, "templates/plus"), bar, "ui_tiLi", "btn_showWindow"), 96, 0);
   return bar;
 }

@@ -32,12 +32,22 @@ export class ChildrenControl extends Component {
 }
 registerComponent("ChildrenControl", ChildrenControl);
 
-/** The registration line of the loading screen: the publisher's name, when the build knows it. */
+/**
+ * The registration line of the loading screen: the publisher's name, when the build knows it. Until then the
+ * line shows nothing: its authored text is a placeholder, not a name.
+ */
 export class HwFlagControl extends Component {
+  override onLoad(): void {
+    const label = this.node.getComponent(Label);
+    if (label) label.enabled = false;
+  }
+
   executeRefresh(): void {
     const label = this.node.getComponent(Label);
     const name = publisherName(globalThis.App?.companyName);
-    if (label && name) label.string = name;
+    if (!label || !name) return;
+    label.string = name;
+    label.enabled = true;
   }
 }
 registerComponent("hw-FlagControl", HwFlagControl);

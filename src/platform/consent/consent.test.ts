@@ -22,7 +22,7 @@ import { DiskFiles } from "../../testing/DiskFiles";
 import { buildDefaultServerConfig, type PlatformKey, PlatformList } from "../config";
 import { PlatformUtils } from "../PlatformUtils";
 import { AGREEMENT_WINDOW_PATH } from "./AgreementWindow";
-import { ChildrenControl } from "./badges";
+import { ChildrenControl, HwFlagControl } from "./badges";
 import { publisherText } from "./texts";
 
 const ASSETS = fileURLToPath(new URL("../../../assets", import.meta.url));
@@ -230,5 +230,22 @@ describe("age-rating badge", () => {
     control.executeRefresh();
     await settle();
     expect(badge.getComponent(Sprite)!.frameName).toBe(frame);
+  });
+});
+
+describe("registration line", () => {
+  it.each([
+    ["zmqt", "Zorvane 游戏发行工作室", true],
+    [undefined, "公司 登记号", false],
+  ])("for the publisher %s reads %s, shown: %s", (code, text, shown) => {
+    boot("APK_华为");
+    (globalThis as any).App = { ...(globalThis as any).App, companyName: code };
+    const line = new Node("RuanZhu");
+    line.addComponent(Label).string = "公司 登记号";
+    const control = line.addComponent(HwFlagControl);
+    canvas.addChild(line);
+    expect(line.getComponent(Label)!.enabled).toBe(false);
+    control.executeRefresh();
+    expect([line.getComponent(Label)!.string, line.getComponent(Label)!.enabled]).toEqual([text, shown]);
   });
 });

@@ -15,10 +15,10 @@ import {
 import "../nodeFields";
 import { playerIn } from "../art";
 import { AStar, board } from "../board";
-import { BOARD_FRAME, GUIDE_IDS, PLOVIK_TEXTURE } from "../layout";
+import { BOARD_FRAME, BOARD_WIDEST, GUIDE_IDS, PLOVIK_TEXTURE, SLIDE_SPACING } from "../layout";
 import { type PathPoint, plainId, type RowCol, rowCol } from "../rules/cells";
 import { colorIdOf } from "../rules/colors";
-import { boardY, drawOrder, THEME_TOP_COLORS } from "../rules/layout";
+import { boardScale, boardY, drawOrder, THEME_TOP_COLORS } from "../rules/layout";
 import { type LevelMap, type MapObject, objectCell } from "../rules/level";
 import { compaction, diveGroups, rowFullAndSeated, rowLostAtTap } from "../rules/seats";
 import {
@@ -297,8 +297,17 @@ export class plovik_map extends Component {
       }
     });
     this.initWaitingArea();
-    this.node.y = boardY(top, visibleSize().height, this.node.y, BOARD_FRAME);
-    for (const slide of this.slideContent?.children ?? []) slide.active = colors.has(Number(slide.name));
+    const height = visibleSize().height;
+    this.node.y = boardY(top, height, this.node.y, BOARD_FRAME);
+    this.node.scale = boardScale(this.node.y, height, BOARD_FRAME, BOARD_WIDEST);
+    // The level's slides stand evenly spaced, centred under the map.
+    const shown = (this.slideContent?.children ?? []).filter((slide) => {
+      slide.active = colors.has(Number(slide.name));
+      return slide.active;
+    });
+    shown.forEach((slide, k) => {
+      slide.x = (k - (shown.length - 1) / 2) * SLIDE_SPACING;
+    });
   }
 
   /** A point of the ornament layer (origin at the map's top-left, y up) in the person layer's space. */
@@ -445,8 +454,11 @@ export class plovik_map extends Component {
   private showHint(flyLine: boolean): void {
     const hint = this.HintWindow;
     if (!hint) return;
-    const line = hint.getChildByName("content")?.children[1];
-    if (line) line.active = flyLine;
+    // The panel tells only what the chosen prop asks for: its second line is the fly line, its first the swap line.
+    const lines = hint.getChildByName("content")?.children ?? [];
+    lines.forEach((line, k) => {
+      line.active = k === 1 ? flyLine : !flyLine;
+    });
     hint.active = true;
   }
 

@@ -40,6 +40,18 @@ export function boardY(topRow: number, visibleHeight: number, current: number, f
   return Math.max(lowest, Math.min(wanted, highest));
 }
 
+/**
+ * The board node's scale where it stands at height `y`: as large as the room between the screen's bands allows,
+ * the whole map (its top row too) and the slide row clear of both, at most `widest` (what the screen's width
+ * allows) and never below `least`. A tall screen gets a larger board; a short one keeps the map off the top bar.
+ */
+export function boardScale(y: number, visibleHeight: number, f: BoardFrame, widest: number, least = 0.85): number {
+  const half = visibleHeight / 2;
+  const up = (half - f.topBand - f.gap - y) / f.mapTop;
+  const down = (y + half - f.bottomBand - f.gap) / f.bottomDrop;
+  return Math.max(least, Math.min(widest, up, down));
+}
+
 /** Drawing order of a node of the person layer at height y: lower nodes are drawn in front. */
 export function drawOrder(y: number): number {
   return 200 - Math.floor(y + 640);

@@ -1,4 +1,5 @@
 import { Component, instantiate, type Label, type Node, registerComponent, tween } from "../../../engine";
+import { gridPlaces } from "../rules/haul";
 import { adCall, counts, openWindow, playButton, playEffect, save, tumbekRecord } from "../services";
 import { manager } from "./windows";
 
@@ -20,6 +21,13 @@ export class w_jieShu_tumbek extends Component {
     let shown = 0;
     if (box && this.showNode) {
       const copy = instantiate(box);
+      // The copy's turtles stand upright in rows, each in a cell of its own.
+      const { cell, at } = gridPlaces(copy.childrenCount, copy.width, copy.height);
+      copy.children.forEach((turtle, i) => {
+        turtle.setPosition(at[i].x, at[i].y);
+        turtle.angle = 0;
+        turtle.scale = (cell * 0.96) / Math.max(1, turtle.width, turtle.height);
+      });
       this.showNode.addChild(copy);
       copy.scale = copy.width > 0 ? this.showNode.width / copy.width : 1;
       copy.setPosition(0, 200);
