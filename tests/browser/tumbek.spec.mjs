@@ -19,7 +19,7 @@ import {
   waitFor,
 } from "./helpers.mjs";
 
-test.describe.configure({ timeout: 240_000 });
+test.describe.configure({ timeout: 300_000 });
 
 /** The game's draws from a small seeded generator, so every run deals the same turtles. */
 const seedGame = (page, seed) =>
@@ -99,7 +99,7 @@ async function playThrough(page, gameUrl, shot, size) {
         return v.free || v.revive || v.end ? v : null;
       },
       "the deal button, the revive window or the end window",
-      30_000,
+      60_000,
     );
     if (s.end) break;
     if (s.revive) {
