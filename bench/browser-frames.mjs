@@ -63,14 +63,17 @@ function instrument() {
         work += performance.now() - t0;
       }
     });
-  globalThis.__measure = (ms) =>
+  globalThis.__measure = (ms, steps = Number.POSITIVE_INFINITY) =>
     new Promise((done) => {
       const intervals = [];
       const calls = [];
       const works = [];
-      // The game page's split of its frame: engine steps, the renderer's mirroring, PixiJS's drawing.
-      const split = globalThis.benchFrames ? { step: [], mirror: [], pixi: [] } : null;
-      const spent = () => globalThis.benchFrames?.spent();
+      // The game page lets its game step only while measured, at most `steps` steps, and splits each frame
+      // into engine steps, the renderer's mirroring and PixiJS's drawing (the renderer's own report).
+      const game = globalThis.benchFrames;
+      const times = game ? globalThis.engine.renderer.frameTimes : null;
+      const split = game ? { step: [], mirror: [], pixi: [] } : null;
+      const spent = () => game?.spent();
       let last = null;
       let drawsBefore = draws;
       let workBefore = work;
@@ -81,20 +84,32 @@ function instrument() {
         if (last !== null) {
           intervals.push(now - last);
           calls.push(draws - drawsBefore);
-          works.push(work - workBefore - (split ? s.bench - spentBefore.bench : 0));
+          const bench = game ? s.bench - spentBefore.bench : 0;
+          works.push(work - workBefore - bench);
           if (split) {
-            const pixi = s.pixi - spentBefore.pixi;
-            split.step.push(s.step - spentBefore.step);
-            split.mirror.push(s.render - spentBefore.render - pixi);
-            split.pixi.push(pixi);
+            // The frames drawn since the last tick (one, unless the page skipped or doubled one).
+            const f = times
+              .frames()
+              .reduce((t, x) => ({ step: t.step + x.step, mirror: t.mirror + x.mirror, pixi: t.pixi + x.pixi }), {
+                step: 0,
+                mirror: 0,
+                pixi: 0,
+              });
+            split.step.push(f.step - bench);
+            split.mirror.push(f.mirror);
+            split.pixi.push(f.pixi);
           }
-        }
+        } else game?.allow(steps);
+        times?.clear();
         last = now;
         drawsBefore = draws;
         workBefore = work;
         spentBefore = s;
-        if (now - start < ms) raf(tick);
-        else done({ intervals, calls, works, ...split });
+        if (now - start < ms && !(game && game.spent().allowance <= 0)) raf(tick);
+        else {
+          game?.allow(0);
+          done({ intervals, calls, works, ...split });
+        }
       };
       raf(tick);
     });
@@ -125,6 +140,12 @@ const SCREENS = [
   "car stage 2, both queues moving",
 ];
 const IDLE = new Set(["Home", "SelectModel", "slide level 1"]);
+/**
+ * Steps a screen may take in all its timed frames, where its activity lasts only so long: the car plan keeps
+ * both queues filled for 150 steps from its warm-up, as in the headless case. Outside timed frames the game
+ * stands still, so none of its activity is spent there.
+ */
+const STEPS = { "car stage 2, both queues moving": 150 };
 
 /** Runs a page or freezes it (its timers and animation frames stop), so the other page has the machine. */
 const freeze = (p, frozen) => p.cdp.send("Page.setWebLifecycleState", { state: frozen ? "frozen" : "active" });
@@ -145,7 +166,7 @@ function summary(parts) {
 }
 
 /** Measures the two pages in turns, `ROUNDS` times, for `seconds` each in all. */
-async function inTurns(game, bare, seconds) {
+async function inTurns(game, bare, seconds, steps) {
   const parts = { game: [], bare: [] };
   for (let i = 0; i < ROUNDS; i++)
     for (const [name, run, rest] of [
@@ -157,7 +178,12 @@ async function inTurns(game, bare, seconds) {
       await run.page.waitForTimeout(300);
       const game = name === "game";
       if (game) await run.page.evaluate(() => globalThis.benchFrames.checking(true));
-      parts[name].push(await run.page.evaluate((ms) => globalThis.__measure(ms), (seconds * 1000) / ROUNDS));
+      parts[name].push(
+        await run.page.evaluate(
+          ([ms, n]) => globalThis.__measure(ms, n ?? undefined),
+          [(seconds * 1000) / ROUNDS, game && steps ? Math.floor(steps / ROUNDS) : null],
+        ),
+      );
       if (game) {
         const failure = await run.page.evaluate(() => {
           globalThis.benchFrames.checking(false);
@@ -233,7 +259,7 @@ export async function browserFrames({ seconds = 4, columns = [], only = null } =
       bare = await open(barePage.url);
       await bare.page.waitForFunction(() => typeof globalThis.startBare === "function", null, { timeout: 20_000 });
       await bare.page.evaluate((s) => globalThis.startBare(s, true), sizes);
-      const r = await inTurns(game, bare, seconds);
+      const r = await inTurns(game, bare, seconds, STEPS[name]);
       for (const p of [game, bare])
         if (p.errors.length) throw new Error(`${name}: uncaught page error: ${p.errors.join(" | ")}`);
       return { name, what, idle: IDLE.has(name), sprites: sizes.length, ...r };

@@ -1,8 +1,9 @@
 /**
- * The game as the player's page runs it, with what the frame bench needs beside it: the time of each animation
- * frame's JavaScript split into the engine's steps, the renderer's mirroring of the node tree and PixiJS's
- * drawing; the screens the bench measures, each brought about through the game itself; and the activity checks
- * of bench/activity.ts run after every step while a measurement runs.
+ * The game as the player's page runs it, with what the frame bench needs beside it: the screens the bench
+ * measures, each brought about through the game itself; the activity checks of bench/activity.ts run after
+ * every step while a measurement runs, their time kept apart from the game's; and a hold on the game's steps,
+ * so that the game stands still between measurements and spends its activity on timed frames only. The split of
+ * each frame's JavaScript into steps, mirroring and PixiJS is the renderer's own (`renderer.frameTimes`).
  */
 import "../../src/launch";
 import { engine } from "../../src/engine";
@@ -142,14 +143,13 @@ const SCREENS: Record<string, (arg?: any) => Promise<Watch>> = {
   },
 };
 
-/**
- * JavaScript time so far, ms: in the engine's steps, in the renderer's frame, in PixiJS's drawing, and in the
- * bench's own activity checks (left out of the game's figures).
- */
-const spent = { step: 0, render: 0, pixi: 0, bench: 0 };
+/** JavaScript time so far, ms, in the bench's own activity checks (left out of the game's figures). */
+const spent = { bench: 0 };
 let watch: Watch | null = null;
 let checking = false;
 let steps = 0;
+/** How many more steps the game may take before it stands still (its frames still drawn). */
+let allowance = Number.POSITIVE_INFINITY;
 let failure: string | null = null;
 
 /** The screen's watch, ticking after every step from now on. */
@@ -158,27 +158,13 @@ function use(w: Watch): Watch {
   return w;
 }
 
-function wrap<T extends object, K extends keyof T>(
-  owner: T,
-  key: K,
-  into: "step" | "render" | "pixi",
-  after?: () => void,
-) {
-  const f = owner[key] as unknown as (...a: unknown[]) => unknown;
-  (owner as any)[key] = (...args: unknown[]) => {
-    const t0 = performance.now();
-    try {
-      return f.apply(owner, args);
-    } finally {
-      spent[into] += performance.now() - t0;
-      after?.();
-    }
-  };
-}
-
 async function main(): Promise<void> {
-  const page = await runInBrowser();
-  wrap(engine, "step", "step", () => {
+  await runInBrowser();
+  const step = engine.step.bind(engine);
+  engine.step = (dt: number) => {
+    if (allowance <= 0) return;
+    allowance--;
+    step(dt);
     steps++;
     if (!watch) return;
     const t0 = performance.now();
@@ -191,9 +177,7 @@ async function main(): Promise<void> {
       }
     }
     spent.bench += performance.now() - t0;
-  });
-  wrap(page.renderer, "render", "render");
-  wrap(page.renderer.app.renderer, "render", "pixi");
+  };
   G.benchFrames = {
     screens: Object.keys(SCREENS),
     async open(name: string, arg?: unknown): Promise<string> {
@@ -203,7 +187,15 @@ async function main(): Promise<void> {
         "Home",
       );
       await driver.step(1);
-      return use(await SCREENS[name](arg)).what;
+      const w = use(await SCREENS[name](arg));
+      // Warm-up, then the game holds still until a measurement lets it step.
+      await driver.step(0.5);
+      allowance = 0;
+      return w.what;
+    },
+    /** Lets the game take at most `n` more steps, then it stands still (0: at once). */
+    allow(n: number): void {
+      allowance = n;
     },
     /** Starts or stops the activity checks; `failure` is the first failed check since the start. */
     checking(on: boolean): void {
@@ -213,7 +205,7 @@ async function main(): Promise<void> {
     get failure() {
       return failure;
     },
-    spent: () => ({ ...spent, steps }),
+    spent: () => ({ ...spent, steps, allowance }),
   };
 }
 
