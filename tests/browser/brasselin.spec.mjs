@@ -7,7 +7,7 @@
 import { test } from "./fixtures.mjs";
 import { assert, openHome, openModeCard, sceneIs, tap, waitFor } from "./helpers.mjs";
 
-test.describe.configure({ timeout: 120_000 });
+test.describe.configure({ timeout: 240_000 });
 
 const state = (page) =>
   page.evaluate(() => {

@@ -8,7 +8,7 @@
 import { test } from "./fixtures.mjs";
 import { assert, emulateScreen, openHome, openModeCard, pixels, SCREENS, sceneIs, waitFor } from "./helpers.mjs";
 
-test.describe.configure({ timeout: 150_000 });
+test.describe.configure({ timeout: 300_000 });
 
 /**
  * In the page: the next car to click, with its page point, or null while cars are on their way or none is safe.

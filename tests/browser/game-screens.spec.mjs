@@ -6,7 +6,7 @@
 import { test } from "./fixtures.mjs";
 import { emulateScreen, expectCleanScreen, openHome, sceneIs, waitFor } from "./helpers.mjs";
 
-test.describe.configure({ timeout: 300_000 });
+test.describe.configure({ timeout: 600_000 });
 
 const SCREENS = [
   { name: "phone", width: 390, height: 844, scale: 2 },

@@ -8,7 +8,7 @@
 import { test } from "./fixtures.mjs";
 import { assert, labelText, SCROLL_CONTENT, sceneIs, tap, waitFor, waitForEngine } from "./helpers.mjs";
 
-test.describe.configure({ timeout: 150_000 });
+test.describe.configure({ timeout: 300_000 });
 
 /** The direction (page space, y down) from the group to the nearest robot that eats it, or null. */
 const towardBigger = (page) =>

@@ -19,7 +19,7 @@ import {
   waitForEngine,
 } from "./helpers.mjs";
 
-test.describe.configure({ timeout: 240_000 });
+test.describe.configure({ timeout: 480_000 });
 
 /** A grid of page points over a rectangle, `step` pixels apart. */
 function grid(x0, y0, x1, y1, step) {

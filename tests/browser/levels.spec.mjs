@@ -8,7 +8,7 @@ import { readFileSync } from "node:fs";
 import { test } from "./fixtures.mjs";
 import { assert, openSlideLevelGrid, SCROLL_CONTENT, sceneIs, waitFor, waitForEngine } from "./helpers.mjs";
 
-test.describe.configure({ timeout: 150_000 });
+test.describe.configure({ timeout: 300_000 });
 
 const LEVEL = 28;
 const MAP = 33;

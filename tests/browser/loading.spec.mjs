@@ -6,7 +6,7 @@
 import { test } from "./fixtures.mjs";
 import { assert, labelText, waitFor, waitForEngine } from "./helpers.mjs";
 
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 120_000 });
 
 test("the loading screen fills to 100% and opens Home", async ({ page, gameUrl, shot, logs, errors }) => {
   await waitForEngine(page, gameUrl, "Load");

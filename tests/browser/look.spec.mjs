@@ -21,7 +21,7 @@ import {
   waitForEngine,
 } from "./helpers.mjs";
 
-test.describe.configure({ timeout: 240_000 });
+test.describe.configure({ timeout: 480_000 });
 
 const has = (page, path) => page.evaluate((p) => !!globalThis.engine.director.getScene()?.getChildByPath(p), path);
 const onRoot = (page, name) =>

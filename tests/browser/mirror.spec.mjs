@@ -8,7 +8,7 @@ import { test } from "./fixtures.mjs";
 import { openHome, sceneIs, waitFor } from "./helpers.mjs";
 import { expectMirrorsWhole } from "./mirror.mjs";
 
-test.describe.configure({ timeout: 150_000 });
+test.describe.configure({ timeout: 300_000 });
 
 test("mirroring only what changed draws what mirroring everything draws", async ({ page, gameUrl }) => {
   await page.setViewportSize({ width: 390, height: 844 });

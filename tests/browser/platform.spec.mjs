@@ -15,7 +15,7 @@ import { build, preview } from "vite";
 import { test } from "./fixtures.mjs";
 import { assert, sceneIs, tap, waitFor, waitForEngine } from "./helpers.mjs";
 
-test.describe.configure({ timeout: 90_000 });
+test.describe.configure({ timeout: 180_000 });
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 

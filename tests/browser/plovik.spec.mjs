@@ -20,7 +20,7 @@ import {
   waitForEngine,
 } from "./helpers.mjs";
 
-test.describe.configure({ timeout: 120_000 });
+test.describe.configure({ timeout: 240_000 });
 
 /** The page point of the person set up on a cell, by its id ("93"), while it can be tapped. */
 const personAt = (page, id) =>

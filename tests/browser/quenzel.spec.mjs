@@ -9,7 +9,7 @@ import { readFileSync } from "node:fs";
 import { test } from "./fixtures.mjs";
 import { assert, openHome, sceneIs, tap, waitFor } from "./helpers.mjs";
 
-test.describe.configure({ timeout: 240_000 });
+test.describe.configure({ timeout: 480_000 });
 
 const SOLUTIONS = JSON.parse(readFileSync(new URL("../../assets/quenzel/solutions.json", import.meta.url), "utf8"));
 

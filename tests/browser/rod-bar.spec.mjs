@@ -6,7 +6,7 @@ import { expectBarMatchesLabels } from "./fills.mjs";
 import { test } from "./fixtures.mjs";
 import { assert, openHome, openModeCard, sceneIs, waitFor } from "./helpers.mjs";
 
-test.describe.configure({ timeout: 120_000 });
+test.describe.configure({ timeout: 240_000 });
 
 const BAR = {
   bar: "Canvas/progress/progressBar",

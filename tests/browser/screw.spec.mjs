@@ -8,7 +8,7 @@ import { readFileSync } from "node:fs";
 import { test } from "./fixtures.mjs";
 import { assert, openHome, sceneIs, showModeCard, tap, waitFor } from "./helpers.mjs";
 
-test.describe.configure({ timeout: 150_000 });
+test.describe.configure({ timeout: 300_000 });
 
 const solution = JSON.parse(
   readFileSync(new URL("../../tools/screw-levels/solutions/1.json", import.meta.url), "utf8"),

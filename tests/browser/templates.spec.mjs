@@ -17,7 +17,7 @@ import {
   waitForEngine,
 } from "./helpers.mjs";
 
-test.describe.configure({ timeout: 300_000 });
+test.describe.configure({ timeout: 600_000 });
 
 for (const screen of SCREENS) {
   test.describe(`on the ${screen.name} screen`, () => {

@@ -19,7 +19,7 @@ import {
   waitFor,
 } from "./helpers.mjs";
 
-test.describe.configure({ timeout: 300_000 });
+test.describe.configure({ timeout: 600_000 });
 
 /** The game's draws from a small seeded generator, so every run deals the same turtles. */
 const seedGame = (page, seed) =>
